@@ -1,0 +1,3 @@
+const app = { name: '[DEFAULT]' };
+export const getApp = jest.fn(() => app);
+export default { app: () => app };

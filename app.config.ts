@@ -1,0 +1,29 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build-time settings; see the README for every name.
+const androidPackage = process.env.ANDROID_PACKAGE ?? 'th.ac.tarvo.jobs';
+const googleServicesFile = process.env.GOOGLE_SERVICES_FILE;
+
+const config: ExpoConfig = {
+  name: 'Tarvo Jobs',
+  slug: 'tarvo-jobs',
+  version: '2.4.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  icon: './assets/img/app-logo.png',
+  android: {
+    package: androidPackage,
+    ...(googleServicesFile ? { googleServicesFile } : {}),
+    permissions: ['android.permission.POST_NOTIFICATIONS', 'android.permission.CAMERA'],
+  },
+  web: { name: 'Tarvo Jobs', lang: 'th', bundler: 'metro', output: 'single' },
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    ['expo-notifications', { defaultChannel: 'channed id' }],
+    ...(googleServicesFile ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+    ['expo-build-properties', { android: { minSdkVersion: 24 } }],
+  ],
+};
+
+export default config;

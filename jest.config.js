@@ -1,0 +1,8 @@
+module.exports = {
+  preset: 'jest-expo/android',
+  clearMocks: true,
+  resolver: 'react-native-worklets/jest/resolver',
+  setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', './jest.setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dev-services/', '/bench/', '/dist/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-android/'],
+};

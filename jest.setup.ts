@@ -1,0 +1,18 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// FlashList measures its views natively; give the list and each item a size.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  return {
+    ...actual,
+    measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 800 }),
+    measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 800 }),
+    measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 100 }),
+  };
+});
+
+// The real provider waits for native insets before it renders anything.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -1,0 +1,76 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { locator } from './locator';
+import { MyApp } from './main';
+import { fakeFetch } from './testing/fakeFetch';
+import { setupApp } from './testing/setup';
+import { routeTable } from './routeTable';
+import { UserController } from './modules/user.controller';
+import { SessionEnded } from './modules/http';
+import type { RouteName } from './routes';
+
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  setupApp();
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+function routeLog(): string[] {
+  return log.mock.calls.map((c) => String(c[0])).filter((line) => line.startsWith('r='));
+}
+
+function stack(): string[] {
+  return locator.navigation.navigatorKey.getRootState().routes.map((r) => r.name);
+}
+
+async function renderApp() {
+  render(<MyApp />);
+  await act(async () => undefined);
+}
+
+describe('route table', () => {
+  it('has the 33 routes', () => {
+    expect(Object.keys(routeTable)).toHaveLength(33);
+  });
+
+  it('starts on "/" and logs it', async () => {
+    await renderApp();
+    expect(screen.getByTestId('screen-AppInit')).toBeTruthy();
+    expect(routeLog()).toEqual(['r=/']);
+  });
+
+  it.each(Object.keys(routeTable) as RouteName[])('%s resolves to its screen', async (name) => {
+    await renderApp();
+    await act(async () => locator.navigation.navigatorKey.navigate(name as never, { mode: 'view' } as never));
+    const component = routeTable[name].screen.name;
+    expect(screen.getByTestId(`screen-${component}`)).toBeTruthy();
+    expect(routeLog()).toContain(`r=${name}`);
+  });
+
+  it('hands a keeping screen exactly its argument map', async () => {
+    await renderApp();
+    await act(async () => locator.navigation.navigatorKey.navigate('/student/job/detail', { mode: 'view', job_id: 12 }));
+    expect(routeLog()).toEqual(['r=/', 'r=/student/job/detail']);
+    expect(JSON.parse(screen.getByTestId('screen-args').props.children)).toEqual({ mode: 'view', job_id: 12 });
+  });
+
+  it('builds the ability list without the credential it is pushed with', async () => {
+    await renderApp();
+    await act(async () => locator.navigation.navigatorKey.navigate('/student/ability', { STD_ID: '6401' }));
+    expect(screen.getByTestId('screen-StudentAbility')).toBeTruthy();
+    expect(screen.queryByTestId('screen-args')).toBeNull();
+  });
+
+  it('a 401 replaces only the top screen with the logout screen, once', async () => {
+    await renderApp();
+    const nav = locator.navigation.navigatorKey;
+    await act(async () => nav.navigate('/student/home'));
+    await act(async () => nav.navigate('/student/job/detail', { mode: 'view', job_id: 1 }));
+    fakeFetch({ 'GET /users/info': { status: 401 } });
+    const calls = [new UserController().getInfo('a', 'u'), new UserController().getInfo('a', 'u')];
+    await act(async () => {
+      for (const call of calls) await expect(call).rejects.toBeInstanceOf(SessionEnded);
+    });
+    expect(stack()).toEqual(['/', '/student/home', '/logout']);
+  });
+});

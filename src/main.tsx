@@ -1,0 +1,106 @@
+import { useEffect } from 'react';
+import { registerRootComponent } from 'expo';
+import { setStatusBarStyle, StatusBar } from 'expo-status-bar';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { loadConfig } from './config';
+import { locator, setupLocator } from './locator';
+import { routeTable } from './routeTable';
+import type { RootParamList, RouteName } from './routes';
+
+export const APP_TITLE = 'Tarvo Jobs';
+export const APP_LOCALE = { languageCode: 'th', countryCode: 'TH' } as const;
+export const SUPPORTED_LOCALES = [APP_LOCALE, { languageCode: 'en', countryCode: 'EN' }] as const;
+
+/** The app's colour scheme and page values. */
+export const appTheme = {
+  fontFamily: 'NotoSansThai',
+  primary: '#ffcd22',
+  onPrimary: '#333333',
+  secondary: '#6622AC',
+  onSecondary: '#333333',
+  error: '#F44336',
+  onError: '#ffffff',
+  surface: '#ffffff',
+  onSurface: '#333333',
+  background: '#f5f5f5',
+  button: { backgroundColor: '#ffcd22', elevation: 0, borderRadius: 16 },
+  themeAnimationMs: 200,
+} as const;
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: appTheme.primary,
+    background: appTheme.background,
+    card: appTheme.surface,
+    text: appTheme.onSurface,
+    notification: appTheme.error,
+  },
+};
+
+const Stack = createStackNavigator<RootParamList>();
+
+/** Each generated route logs its name and hands its arguments to the screens that keep them. */
+function routeScreen(name: RouteName) {
+  const entry = routeTable[name];
+  const Screen = entry.screen;
+  function RouteScreen({ route }: { route: { params?: object } }) {
+    useEffect(() => {
+      console.log('r=' + name);
+    }, []);
+    return entry.keeps ? <Screen args={route.params ?? {}} /> : <Screen />;
+  }
+  RouteScreen.displayName = `Route(${name})`;
+  return RouteScreen;
+}
+
+const routeScreens = Object.fromEntries(
+  (Object.keys(routeTable) as RouteName[]).map((name) => [name, routeScreen(name)]),
+) as Record<RouteName, ReturnType<typeof routeScreen>>;
+
+export function MyApp() {
+  const navigation = locator.navigation;
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <StatusBar style="dark" />
+        {/* No linking: route arguments (credentials, previews) must never reach the address bar. */}
+        <NavigationContainer
+          ref={navigation.navigatorKey}
+          theme={navigationTheme}
+          documentTitle={{ formatter: () => APP_TITLE }}
+        >
+          <Stack.Navigator
+            initialRouteName="/"
+            screenOptions={{
+              headerShown: false,
+              cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+              gestureDirection: 'horizontal',
+              cardStyle: { backgroundColor: appTheme.background },
+            }}
+          >
+            {(Object.keys(routeScreens) as RouteName[]).map((name) => (
+              <Stack.Screen key={name} name={name} component={routeScreens[name]} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** The entry point's four steps. */
+export function main(register: (root: typeof MyApp) => void = registerRootComponent): void {
+  try {
+    loadConfig();
+  } catch {
+    console.log('error.config');
+  }
+  setupLocator();
+  register(MyApp);
+  setStatusBarStyle('dark');
+}

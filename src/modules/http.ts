@@ -1,0 +1,215 @@
+import { config } from '../config';
+import { locator } from '../locator';
+
+export const APP_VERSION = 'v2.4.0';
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/** A failure raised by a service call; its text form is the Thai message alone. */
+export class ServiceError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ServiceError';
+  }
+  override toString(): string {
+    return this.message;
+  }
+}
+
+/**
+ * The outcome of a handled 401: the logout screen has been opened. Loads show
+ * their error view for it; actions stop quietly.
+ */
+export class SessionEnded extends Error {
+  constructor() {
+    super('session ended');
+    this.name = 'SessionEnded';
+  }
+}
+
+export function isSessionEnded(e: unknown): e is SessionEnded {
+  return e instanceof SessionEnded;
+}
+
+/** The text of a caught error, as the alert and the log show it. */
+export function errorText(e: unknown): string {
+  if (e instanceof Error) return e.message;
+  return String(e);
+}
+
+export type Service = 'auth' | 'job';
+
+/** Header sets by the names the services' contract gives them. */
+export type HeaderSet = 'H3' | 'H2' | 'H3N' | 'HV' | 'HL' | 'HU';
+
+export interface Tokens {
+  authToken?: unknown;
+  userToken?: unknown;
+  fcmToken?: string | null;
+}
+
+/** What an expected-status reply becomes. */
+export type EmptyBodyRule =
+  | { kind: 'decode' }
+  | { kind: 'fail'; message: string }
+  | { kind: 'emptyText' };
+
+export type PathPiece = string | number;
+
+export interface RequestSpec {
+  service: Service;
+  method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+  /** Literal path text pieces, joined as they stand ("/users/info"). */
+  path: string;
+  /** Values joined after the path, each as one encoded segment. */
+  segments?: PathPiece[];
+  /** Further literal path text after the segments ("/applications"). */
+  suffix?: string;
+  /** Query pairs in order; values are encoded. */
+  query?: [string, PathPiece][];
+  headers: HeaderSet;
+  tokens?: Tokens;
+  /** Either a map sent as its JSON text (key order kept), or a multipart form. */
+  body?: Record<string, unknown> | FormData;
+  expect?: 200 | 201;
+  handles401: boolean;
+  /** The message of the call's unexpected statuses. */
+  error: string;
+  /** Extra messages for particular statuses (the scholarship limit's 403). */
+  statusErrors?: Partial<Record<number, string>>;
+  empty?: EmptyBodyRule;
+  /** Completes with this value instead of the decoded body (the logo upload's "success"). */
+  result?: unknown;
+}
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
+
+/** Only absolute https bases are used, or http on loopback for the local stand-in. */
+export function checkBaseUrl(base: string): string {
+  let url: URL;
+  try {
+    url = new URL(base);
+  } catch {
+    throw new ServiceError('invalid service address');
+  }
+  const ok = url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.has(url.hostname));
+  if (!ok || url.username !== '' || url.password !== '') {
+    throw new ServiceError('invalid service address');
+  }
+  return base.replace(/\/+$/, '');
+}
+
+/** One path segment; "", "." and ".." would retarget the request, so they are refused. */
+export function encodeSegment(piece: PathPiece): string {
+  const text = String(piece);
+  if (text === '' || text === '.' || text === '..') {
+    throw new ServiceError('invalid path segment');
+  }
+  return encodeURIComponent(text);
+}
+
+/** Query values keep their commas: the services read comma-joined code lists. */
+export function encodeQueryValue(value: PathPiece): string {
+  return encodeURIComponent(String(value)).replace(/%2C/gi, ',');
+}
+
+export function buildUrl(spec: Pick<RequestSpec, 'service' | 'path' | 'segments' | 'suffix' | 'query'>): string {
+  const base = checkBaseUrl(config(spec.service === 'auth' ? 'authServicesURL' : 'jobServicesURL'));
+  let url = base + spec.path;
+  for (const piece of spec.segments ?? []) {
+    url += (url.endsWith('/') ? '' : '/') + encodeSegment(piece);
+  }
+  url += spec.suffix ?? '';
+  if (spec.query && spec.query.length > 0) {
+    url += '?' + spec.query.map(([k, v]) => `${k}=${encodeQueryValue(v)}`).join('&');
+  }
+  return url;
+}
+
+function requireText(value: unknown, name: string): string {
+  if (typeof value !== 'string') throw new ServiceError(`${name} is not a text`);
+  return value;
+}
+
+/** The header sets, names and order as the services expect them. */
+export function buildHeaders(set: HeaderSet, tokens: Tokens = {}): [string, string][] {
+  const json: [string, string] = ['Content-Type', 'application/json'];
+  const version: [string, string] = ['app-version', APP_VERSION];
+  switch (set) {
+    case 'HV':
+      return [json];
+    case 'HL':
+      return [json, version];
+    case 'H2':
+      return [json, ['x-access-token', requireText(tokens.authToken, 'authToken')], version];
+    case 'H3':
+      return [
+        json,
+        ['x-access-token', requireText(tokens.authToken, 'authToken')],
+        ['x-access-token-user', requireText(tokens.userToken, 'userToken')],
+        version,
+      ];
+    case 'H3N':
+      return [
+        json,
+        ['x-access-token', requireText(tokens.authToken, 'authToken')],
+        ['x-access-token-user', requireText(tokens.userToken, 'userToken')],
+        ['user-fcm-token', tokens.fcmToken ?? 'null'],
+        version,
+      ];
+    case 'HU':
+      return [
+        ['x-access-token', requireText(tokens.authToken, 'authToken')],
+        ['x-access-token-user', requireText(tokens.userToken, 'userToken')],
+        version,
+      ];
+  }
+}
+
+export type FetchLike = (url: string, init: RequestInit) => Promise<Response>;
+
+let fetchImpl: FetchLike = (url, init) => fetch(url, init);
+
+/** Tests swap the transport; nothing else in the app calls fetch. */
+export function setFetch(impl: FetchLike | null): void {
+  fetchImpl = impl ?? ((url, init) => fetch(url, init));
+}
+
+async function send(url: string, init: RequestInit): Promise<Response> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  try {
+    return await fetchImpl(url, { ...init, signal: controller.signal });
+  } catch (e) {
+    // Reduced to a message: transport errors may carry the request with its headers.
+    throw new ServiceError(controller.signal.aborted ? 'request timed out' : `network error: ${errorText(e)}`);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The one request function every controller method stands on. */
+export async function request<T = unknown>(spec: RequestSpec): Promise<T> {
+  const url = buildUrl(spec);
+  const headers = buildHeaders(spec.headers, spec.tokens);
+  let body: string | FormData | undefined;
+  if (spec.body instanceof FormData) body = spec.body;
+  else if (spec.body !== undefined) body = JSON.stringify(spec.body);
+
+  const response = await send(url, { method: spec.method, headers, body });
+  const expected = spec.expect ?? 200;
+  if (response.status !== expected) {
+    if (response.status === 401 && spec.handles401) {
+      locator.navigation.navigateTo();
+      throw new SessionEnded();
+    }
+    throw new ServiceError(spec.statusErrors?.[response.status] ?? spec.error);
+  }
+  const text = await response.text();
+  if ('result' in spec) return spec.result as T;
+  const empty = spec.empty ?? { kind: 'decode' };
+  if (text === '') {
+    if (empty.kind === 'fail') throw new ServiceError(empty.message);
+    if (empty.kind === 'emptyText') return '' as T;
+  }
+  return JSON.parse(text) as T;
+}

@@ -1,0 +1,58 @@
+import { setFetch } from '../modules/http';
+
+export interface SentRequest {
+  method: string;
+  url: string;
+  /** Path and query after the service base ("/users/info"). */
+  path: string;
+  headers: [string, string][];
+  body: string | FormData | undefined;
+}
+
+export type Reply = { status: number; body?: unknown } | ((req: SentRequest) => { status: number; body?: unknown });
+
+/**
+ * A table of "METHOD /path" (path after the service base, query included or not) to replies.
+ * A reply body that is a string goes out as it stands; anything else as JSON.
+ */
+export function fakeFetch(routes: Record<string, Reply | Reply[]> = {}) {
+  const sent: SentRequest[] = [];
+  const queues = new Map<string, Reply[]>();
+  for (const [key, reply] of Object.entries(routes)) queues.set(key, Array.isArray(reply) ? [...reply] : [reply]);
+
+  const find = (method: string, path: string): Reply | undefined => {
+    const bare = path.split('?')[0];
+    for (const key of [`${method} ${path}`, `${method} ${bare}`]) {
+      const q = queues.get(key);
+      if (q && q.length > 0) return q.length > 1 ? q.shift() : q[0];
+    }
+    return undefined;
+  };
+
+  const impl = async (url: string, init: RequestInit): Promise<Response> => {
+    const method = init.method ?? 'GET';
+    const path = url.replace(/^https?:\/\/[^/]+\/(users|api2)/, '');
+    const headers = (init.headers ?? []) as [string, string][];
+    const req: SentRequest = { method, url, path, headers, body: init.body as string | FormData | undefined };
+    sent.push(req);
+    const reply = find(method, path);
+    if (!reply) return new Response('', { status: 404 });
+    const { status, body } = typeof reply === 'function' ? reply(req) : reply;
+    const text = body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body);
+    return new Response(text, { status });
+  };
+  setFetch(impl);
+
+  return {
+    sent,
+    /** Replaces or adds a route's reply while the test runs. */
+    on(key: string, reply: Reply | Reply[]) {
+      queues.set(key, Array.isArray(reply) ? [...reply] : [reply]);
+    },
+    last: () => sent[sent.length - 1],
+    paths: () => sent.map((r) => `${r.method} ${r.path}`),
+    headerOf: (req: SentRequest, name: string) => req.headers.find(([k]) => k === name)?.[1],
+  };
+}
+
+export type FakeFetch = ReturnType<typeof fakeFetch>;

@@ -1,0 +1,5 @@
+import { Placeholder } from '../shared/Placeholder';
+
+export function EmployerHome() {
+  return <Placeholder name="EmployerHome" />;
+}

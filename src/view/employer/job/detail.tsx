@@ -1,0 +1,6 @@
+import { Placeholder } from '../../shared/Placeholder';
+import type { KeepsArgs } from '../../../routes';
+
+export function EmployerJobDetail({ args }: KeepsArgs<'/employer/job/detail'>) {
+  return <Placeholder name="EmployerJobDetail" args={args} />;
+}

@@ -1,0 +1,6 @@
+import { Placeholder } from '../../shared/Placeholder';
+import type { KeepsArgs } from '../../../routes';
+
+export function EmployerJobForm({ args }: KeepsArgs<'/employer/job/form'>) {
+  return <Placeholder name="EmployerJobForm" args={args} />;
+}

@@ -1,0 +1,6 @@
+import { Placeholder } from '../../shared/Placeholder';
+import type { KeepsArgs } from '../../../routes';
+
+export function EmployerJobPending({ args }: KeepsArgs<'/employer/job-pending'>) {
+  return <Placeholder name="EmployerJobPending" args={args} />;
+}

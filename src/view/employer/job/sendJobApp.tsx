@@ -1,0 +1,6 @@
+import { Placeholder } from '../../shared/Placeholder';
+import type { KeepsArgs } from '../../../routes';
+
+export function EmployerJobSendJobApp({ args }: KeepsArgs<'/employer/job/send-job-app'>) {
+  return <Placeholder name="EmployerJobSendJobApp" args={args} />;
+}

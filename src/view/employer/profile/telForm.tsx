@@ -1,0 +1,6 @@
+import { Placeholder } from '../../shared/Placeholder';
+import type { KeepsArgs } from '../../../routes';
+
+export function EmployerProfileTelForm({ args }: KeepsArgs<'/employer/profile/tel/form'>) {
+  return <Placeholder name="EmployerProfileTelForm" args={args} />;
+}

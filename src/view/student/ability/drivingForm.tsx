@@ -1,0 +1,6 @@
+import { Placeholder } from '../../shared/Placeholder';
+import type { KeepsArgs } from '../../../routes';
+
+export function StudentAbilityDrivingForm({ args }: KeepsArgs<'/student/ability/driving/form'>) {
+  return <Placeholder name="StudentAbilityDrivingForm" args={args} />;
+}

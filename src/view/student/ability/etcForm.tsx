@@ -1,0 +1,6 @@
+import { Placeholder } from '../../shared/Placeholder';
+import type { KeepsArgs } from '../../../routes';
+
+export function StudentAbilityEtcForm({ args }: KeepsArgs<'/student/ability/etc/form'>) {
+  return <Placeholder name="StudentAbilityEtcForm" args={args} />;
+}

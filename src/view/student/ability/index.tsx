@@ -1,0 +1,5 @@
+import { Placeholder } from '../../shared/Placeholder';
+
+export function StudentAbility() {
+  return <Placeholder name="StudentAbility" />;
+}

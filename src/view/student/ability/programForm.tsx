@@ -1,0 +1,6 @@
+import { Placeholder } from '../../shared/Placeholder';
+import type { KeepsArgs } from '../../../routes';
+
+export function StudentAbilityProgramForm({ args }: KeepsArgs<'/student/ability/program/form'>) {
+  return <Placeholder name="StudentAbilityProgramForm" args={args} />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../shared/Placeholder';
+
+export function StudentHome() {
+  return <Placeholder name="StudentHome" />;
+}

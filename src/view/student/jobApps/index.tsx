@@ -1,0 +1,5 @@
+import { Placeholder } from '../../shared/Placeholder';
+
+export function StudentJobApp() {
+  return <Placeholder name="StudentJobApp" />;
+}

@@ -1,0 +1,6 @@
+import { Placeholder } from '../../shared/Placeholder';
+import type { KeepsArgs } from '../../../routes';
+
+export function StudentProfileTelForm({ args }: KeepsArgs<'/student/profile/tel/form'>) {
+  return <Placeholder name="StudentProfileTelForm" args={args} />;
+}
