@@ -20,7 +20,7 @@ function routeLog(): string[] {
 }
 
 function stack(): string[] {
-  return locator.navigation.navigatorKey.getRootState().routes.map((r) => r.name);
+  return (locator.navigation.navigatorKey.getRootState()?.routes ?? []).map((r) => r.name);
 }
 
 async function renderApp() {
@@ -41,7 +41,7 @@ describe('route table', () => {
 
   it.each(Object.keys(routeTable) as RouteName[])('%s resolves to its screen', async (name) => {
     await renderApp();
-    await act(async () => locator.navigation.navigatorKey.navigate(name as never, { mode: 'view' } as never));
+    await act(async () => (locator.navigation.navigatorKey.navigate as (n: string, a: object) => void)(name, { mode: 'view' }));
     const component = routeTable[name].screen.name;
     expect(screen.getByTestId(`screen-${component}`)).toBeTruthy();
     expect(routeLog()).toContain(`r=${name}`);

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { __store as keystore } from 'expo-secure-store';
 import { openPrefs, resetPrefsForTests, SESSION_KEYS } from './prefs';
+
+const keystore = (jest.requireMock('expo-secure-store') as typeof import('../__mocks__/expo-secure-store')).__store;
 
 const session = {
   authUsername: ' Alice ',

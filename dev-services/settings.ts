@@ -1,0 +1,25 @@
+// The stand-in's knobs. Start-up values come from the environment; tests change
+// them at run time through POST /__control/settings.
+export interface Settings {
+  /** The version the job service reports; the client is "v2.4.0". */
+  appVersion: string;
+  /** Lifetime of issued authentication tokens, in seconds. */
+  tokenLifetimeSec: number;
+  /** When true the token check refuses every authentication token (401). */
+  refuseAuthTokens: boolean;
+  applicationKey: string;
+  mailDomain: string;
+  /** Milliseconds added before every reply, to make loading states visible. */
+  delayMs: number;
+}
+
+export function defaultSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  return {
+    appVersion: env.STANDIN_APP_VERSION ?? 'v2.4.0',
+    tokenLifetimeSec: Number(env.STANDIN_TOKEN_LIFETIME_SEC ?? 8 * 3600),
+    refuseAuthTokens: env.STANDIN_REFUSE_TOKENS === '1',
+    applicationKey: env.EXPO_PUBLIC_APPLICATION_KEY ?? '',
+    mailDomain: env.EXPO_PUBLIC_MAIL_DOMAIN ?? 'tarvo.ac.th',
+    delayMs: Number(env.STANDIN_DELAY_MS ?? 0),
+  };
+}
