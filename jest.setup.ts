@@ -16,3 +16,6 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 
 // The real provider waits for native insets before it renders anything.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// Our in-memory keystore (in __mocks__) instead of the preset's native stub.
+jest.mock('expo-secure-store');
