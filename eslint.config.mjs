@@ -6,7 +6,7 @@ import globals from 'globals';
 const secretName = '/([Tt]oken|TOKEN|[Pp]assword|PASSWORD|[Ss]ecret|SECRET|[Hh]eaders)/';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'dist-android/', '.expo/', 'e2e/artifacts/', 'bench/out/', 'android/', 'ios/'] },
+  { ignores: ['node_modules/', 'dist/', 'dist-e2e/', 'dist-android/', 'dist-bench/', '.expo/', 'e2e/artifacts/', 'bench/out/', 'android/', 'ios/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -24,6 +24,11 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Playwright fixtures: `use` is the fixture callback, not a React hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   {
     files: ['**/*.js', '**/*.cjs'],
