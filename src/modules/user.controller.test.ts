@@ -1,8 +1,10 @@
+import { setCurrentFcmToken } from '../api/fcmToken';
 import { locator } from '../locator';
 import { fakeFetch } from '../testing/fakeFetch';
 import { setupApp } from '../testing/setup';
 import { AppController } from './app.controller';
 import { ServiceError, SessionEnded } from './http';
+import { checkOutcome, H2, H3, H3N, J, sentBy, statusMatrix, type CallCase } from './testTable';
 import { UserController } from './user.controller';
 
 beforeEach(() => {
@@ -86,5 +88,96 @@ describe('session calls', () => {
     else await expect(result).rejects.toThrow(new ServiceError(outcome));
     expect(f.last().headers).toEqual([['Content-Type', 'application/json']]);
     expect(locator.navigation.navigateTo).not.toHaveBeenCalled();
+  });
+});
+
+const item = { ability_key: 'language', ability_subject: 'อังกฤษ', ability_value_1: 'ดี', ability_value_2: 'ดีมาก', ability_value_3: 'พอใช้' };
+const itemText = '{"ability_key":"language","ability_subject":"อังกฤษ","ability_value_1":"ดี","ability_value_2":"ดีมาก","ability_value_3":"พอใช้"}';
+
+const E1 = 'ไม่สามารถดำเนินการ';
+const on = (name: string, call: CallCase<UserController>['call'], method: string, path: string, headers: unknown[], body?: string) =>
+  ({ name, call, method, url: `${J}${path}`, headers, body, handles401: true, error: E1 });
+
+/** Every user call beyond the session ones. */
+const userCalls: CallCase<UserController>[] = [
+  on('updateInfo', (c) => c.updateInfo('at', 'ut', ' 081-234 ', 'HTTP://Pic/A.JPG '), 'PUT', '/users/info', H3, '{"info_tel":"081-234","avatar_url":"http://pic/a.jpg"}'),
+  { ...on('policyAgree', (c) => c.policyAgree('at', 'ut'), 'PATCH', '/users/info', H3), handles401: false },
+  { ...on('fetchPolicy', (c) => c.fetchPolicy('at'), 'GET', '/users/policies', H2), handles401: false },
+  on('getInterest', (c) => c.getInterest('at', 'ut'), 'GET', '/users/interest', H3),
+  on('updateInterest', (c) => c.updateInterest('at', 'ut', ' 3,7,12 '), 'PUT', '/users/interest', H3, '{"info_interest":"3,7,12"}'),
+  on('getAbility', (c) => c.getAbility('at', 'ut'), 'GET', '/users/abilities', H3),
+  on('insertAbilityItem', (c) => c.insertAbilityItem('at', 'ut', item), 'POST', '/users/abilities', H3, itemText),
+  on('updateAbilityItem', (c) => c.updateAbilityItem('at', 'ut', 'ab-1', item), 'PUT', '/users/abilities/ab-1', H3, itemText),
+  on('deleteAbilityItem', (c) => c.deleteAbilityItem('at', 'ut', 'ab-1'), 'DELETE', '/users/abilities/ab-1', H3),
+  { ...on('fetchAbility', (c) => c.fetchAbility('at', 'ut', 'u-std-1'), 'GET', '/employers/std-ability/u-std-1', H3), error: 'ไม่พบบัญชีผู้ใช้' },
+  on('fetchNotifications', (c) => c.fetchNotifications('at', 'ut', 'oldest', 8, 16), 'GET', '/users/notifications?sort=oldest&limit=8&offset=16', H3N('null')),
+  on('fetchSetReadNotification', (c) => c.fetchSetReadNotification('at', 'ut', 'n-1'), 'PATCH', '/users/notifications/n-1', H3N('null')),
+  { ...on('storeFCMToken', (c) => c.storeFCMToken('at', 'ut', 'device-1'), 'POST', '/users/fcm-tokens', H3, '{"fcmToken":"device-1"}'), error: 'error' },
+];
+
+describe('user calls', () => {
+  afterEach(() => setCurrentFcmToken(null));
+
+  it.each(userCalls)('$name sends $method $url', async (c) => {
+    expect(await sentBy(new UserController(), c)).toEqual({ method: c.method, url: c.url, headers: c.headers, body: c.body });
+  });
+
+  it.each(statusMatrix(userCalls))('$name at $status → $outcome', (row) => checkOutcome(new UserController(), row));
+
+  it.each`
+    name               | call                                                   | route                                | outcome
+    ${'fetchAbility'}  | ${(c: UserController) => c.fetchAbility('at', 'ut', 'u')} | ${'GET /employers/std-ability/u'}  | ${'ไม่พบข้อมูล'}
+    ${'getAbility'}    | ${(c: UserController) => c.getAbility('at', 'ut')}     | ${'GET /users/abilities'}            | ${'SyntaxError'}
+    ${'fetchPolicy'}   | ${(c: UserController) => c.fetchPolicy('at')}          | ${'GET /users/policies'}             | ${'SyntaxError'}
+  `('$name with an empty body fails with $outcome', async ({ call, route, outcome }) => {
+    fakeFetch({ [route]: { status: 200, body: '' } });
+    const result = call(new UserController());
+    await expect(result).rejects.toThrow(outcome === 'SyntaxError' ? SyntaxError : new ServiceError(outcome));
+  });
+
+  it('the interest list completes with the service text as it stands', async () => {
+    fakeFetch({ 'GET /users/interest': { status: 200, body: '"3,7,12"' } });
+    await expect(new UserController().getInterest('at', 'ut')).resolves.toBe('3,7,12');
+  });
+
+  it('notification calls carry the push token once push messaging has one', async () => {
+    const f = fakeFetch({ 'GET /users/notifications': { status: 200, body: { items: [] } } });
+    setCurrentFcmToken('device-push-1');
+    await new UserController().fetchNotifications('at', 'ut', 'latest', 0, 1);
+    expect(f.last().url).toBe(`${J}/users/notifications?sort=latest&limit=0&offset=1`);
+    expect(f.last().headers).toEqual(H3N('device-push-1'));
+  });
+
+  it('a picture address that is not a text goes as its text form', async () => {
+    const f = fakeFetch({ 'PUT /users/info': { status: 200, body: {} } });
+    await new UserController().updateInfo('at', 'ut', '0812345678', null);
+    expect(f.last().body).toBe('{"info_tel":"0812345678","avatar_url":"null"}');
+  });
+
+  it.each`
+    case                          | call
+    ${'a missing ability value'}  | ${(c: UserController) => c.insertAbilityItem('at', 'ut', { ...item, ability_value_2: undefined } as never)}
+    ${'a numeric ability value'}  | ${(c: UserController) => c.updateAbilityItem('at', 'ut', 'ab-1', { ...item, ability_value_1: 2 } as never)}
+    ${'a missing user token'}     | ${(c: UserController) => c.getAbility('at', null)}
+    ${'a numeric auth token'}     | ${(c: UserController) => c.fetchPolicy(12)}
+    ${'a missing push token'}     | ${(c: UserController) => c.storeFCMToken('at', 'ut', undefined as never)}
+    ${'an empty item id'}         | ${(c: UserController) => c.deleteAbilityItem('at', 'ut', '')}
+    ${'a fractional page offset'} | ${(c: UserController) => c.fetchNotifications('at', 'ut', 'latest', 8, 1.5)}
+  `('$case fails before anything is sent', async ({ call }) => {
+    const f = fakeFetch({});
+    await expect(call(new UserController())).rejects.toBeInstanceOf(ServiceError);
+    expect(f.sent).toHaveLength(0);
+  });
+
+  it.each`
+    call                                                                     | url
+    ${(c: UserController) => c.updateAbilityItem('at', 'ut', 'a/b', item)}   | ${`${J}/users/abilities/a%2Fb`}
+    ${(c: UserController) => c.deleteAbilityItem('at', 'ut', '..')}          | ${null}
+    ${(c: UserController) => c.fetchAbility('at', 'ut', 'u/../x')}           | ${`${J}/employers/std-ability/u%2F..%2Fx`}
+    ${(c: UserController) => c.fetchSetReadNotification('at', 'ut', '1?a')} | ${`${J}/users/notifications/1%3Fa`}
+  `('ids go as one escaped segment: $url', async ({ call, url }) => {
+    const f = fakeFetch({});
+    await call(new UserController()).catch(() => undefined);
+    expect(f.sent.map((r) => r.url)).toEqual(url === null ? [] : [url]);
   });
 });

@@ -1,5 +1,7 @@
+import { getCurrentFcmToken } from '../api/fcmToken';
 import { config } from '../config';
-import { request } from './http';
+import { request, ServiceError } from './http';
+import { textOf, type AbilityInput, type AbilitySet, type Id, type NotiPage, type Policy, type Sort } from './records';
 
 const E1 = 'ไม่สามารถดำเนินการ';
 const NO_ACCOUNT = 'ไม่พบบัญชีผู้ใช้';
@@ -91,4 +93,145 @@ export class UserController {
       empty: { kind: 'fail', message: NO_DATA },
     });
   }
+
+  // ------------------------------------------------------------ info, policy, interests
+
+  /** The phone and the picture address go out trimmed and lower-cased. */
+  async updateInfo(authToken: unknown, userToken: unknown, tel: string, avatarUrl: unknown): Promise<unknown> {
+    const body = {
+      info_tel: requireText(tel, 'tel').trim().toLowerCase(),
+      avatar_url: textOf(avatarUrl).trim().toLowerCase(),
+    };
+    return request({ ...job('PUT', '/users/info', authToken, userToken), body });
+  }
+
+  /** Records the acceptance of the privacy policy. */
+  async policyAgree(authToken: unknown, userToken: unknown): Promise<unknown> {
+    return request({ ...job('PATCH', '/users/info', authToken, userToken), handles401: false });
+  }
+
+  async fetchPolicy(authToken: unknown): Promise<Policy[]> {
+    return request<Policy[]>({
+      service: 'job',
+      method: 'GET',
+      path: '/users/policies',
+      headers: 'H2',
+      tokens: { authToken },
+      handles401: false,
+      error: E1,
+    });
+  }
+
+  /** The job-type ids of interest, as a comma-joined text ("3,7,12"). */
+  async getInterest(authToken: unknown, userToken: unknown): Promise<unknown> {
+    return request(job('GET', '/users/interest', authToken, userToken));
+  }
+
+  async updateInterest(authToken: unknown, userToken: unknown, interestIds: string): Promise<unknown> {
+    const body = { info_interest: requireText(interestIds, 'interest').trim().toLowerCase() };
+    return request({ ...job('PUT', '/users/interest', authToken, userToken), body });
+  }
+
+  // ------------------------------------------------------------ abilities
+
+  async getAbility(authToken: unknown, userToken: unknown): Promise<AbilitySet> {
+    return request<AbilitySet>(job('GET', '/users/abilities', authToken, userToken));
+  }
+
+  async insertAbilityItem(authToken: unknown, userToken: unknown, item: AbilityInput): Promise<unknown> {
+    return request({ ...job('POST', '/users/abilities', authToken, userToken), body: abilityBody(item) });
+  }
+
+  async updateAbilityItem(authToken: unknown, userToken: unknown, itemId: Id, item: AbilityInput): Promise<unknown> {
+    return request({
+      ...job('PUT', '/users/abilities', authToken, userToken),
+      segments: [itemId],
+      body: abilityBody(item),
+    });
+  }
+
+  async deleteAbilityItem(authToken: unknown, userToken: unknown, itemId: Id): Promise<unknown> {
+    return request({ ...job('DELETE', '/users/abilities', authToken, userToken), segments: [itemId] });
+  }
+
+  /** An applicant's abilities, for the employer's applicant view. */
+  async fetchAbility(authToken: unknown, userToken: unknown, userId: Id): Promise<AbilitySet> {
+    return request<AbilitySet>({
+      ...job('GET', '/employers/std-ability', authToken, userToken),
+      segments: [userId],
+      error: NO_ACCOUNT,
+      empty: { kind: 'fail', message: NO_DATA },
+    });
+  }
+
+  // ------------------------------------------------------------ notifications and push token
+
+  async fetchNotifications(
+    authToken: unknown,
+    userToken: unknown,
+    sort: Sort | string,
+    limit: number,
+    offset: number,
+  ): Promise<NotiPage> {
+    return request<NotiPage>({
+      ...job('GET', '/users/notifications', authToken, userToken),
+      headers: 'H3N',
+      tokens: { authToken, userToken, fcmToken: getCurrentFcmToken() },
+      query: [
+        ['sort', requireText(sort, 'sort')],
+        ['limit', requireWhole(limit, 'limit')],
+        ['offset', requireWhole(offset, 'offset')],
+      ],
+    });
+  }
+
+  /** Marks one notification read. */
+  async fetchSetReadNotification(authToken: unknown, userToken: unknown, notiId: Id): Promise<unknown> {
+    return request({
+      ...job('PATCH', '/users/notifications', authToken, userToken),
+      headers: 'H3N',
+      tokens: { authToken, userToken, fcmToken: getCurrentFcmToken() },
+      segments: [notiId],
+    });
+  }
+
+  async storeFCMToken(authToken: unknown, userToken: unknown, pushToken: string): Promise<unknown> {
+    return request({
+      ...job('POST', '/users/fcm-tokens', authToken, userToken),
+      body: { fcmToken: requireText(pushToken, 'push token') },
+      error: 'error',
+    });
+  }
+}
+
+/** The common shape of the job-service calls: H3, both tokens, 401 handled, E1. */
+function job(method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE', path: string, authToken: unknown, userToken: unknown) {
+  return {
+    service: 'job' as const,
+    method,
+    path,
+    headers: 'H3' as const,
+    tokens: { authToken, userToken },
+    handles401: true,
+    error: E1,
+  };
+}
+
+function requireText(value: unknown, name: string): string {
+  if (typeof value !== 'string') throw new ServiceError(`${name} is not a text`);
+  return value;
+}
+
+function requireWhole(value: unknown, name: string): number {
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw new ServiceError(`${name} is not a whole number`);
+  return value;
+}
+
+const ABILITY_BODY_KEYS = ['ability_key', 'ability_subject', 'ability_value_1', 'ability_value_2', 'ability_value_3'] as const;
+
+/** The five keys in this order, each required to be a text: a missing value fails before sending. */
+function abilityBody(item: AbilityInput): Record<string, string> {
+  const body: Record<string, string> = {};
+  for (const key of ABILITY_BODY_KEYS) body[key] = requireText((item as Record<string, unknown>)[key], key);
+  return body;
 }

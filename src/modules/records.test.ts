@@ -1,0 +1,181 @@
+import {
+  bool,
+  int,
+  interestIds,
+  isBookmarked,
+  isJobOpen,
+  isPresetReady,
+  isReviewApproved,
+  jobAppSteps,
+  jobLogoUrl,
+  list,
+  map,
+  mayEditJob,
+  notiTask,
+  staffPictureUrl,
+  str,
+  studentPictureUrl,
+  text,
+} from './records';
+
+describe('readers never throw and read wrong types as null', () => {
+  const rec = { s: 'a', n: 3, f: 1.5, ns: '3', b: true, m: { x: 1 }, l: [1], nul: null };
+
+  it.each`
+    reader  | key       | value
+    ${str}  | ${'s'}    | ${'a'}
+    ${str}  | ${'n'}    | ${null}
+    ${str}  | ${'nope'} | ${null}
+    ${int}  | ${'n'}    | ${3}
+    ${int}  | ${'ns'}   | ${null}
+    ${int}  | ${'f'}    | ${null}
+    ${int}  | ${'nul'}  | ${null}
+    ${bool} | ${'b'}    | ${true}
+    ${bool} | ${'n'}    | ${null}
+    ${map}  | ${'m'}    | ${{ x: 1 }}
+    ${map}  | ${'l'}    | ${null}
+    ${list} | ${'l'}    | ${[1]}
+    ${list} | ${'m'}    | ${null}
+  `('$reader.name($key) → $value', ({ reader, key, value }) => {
+    expect(reader(rec, key)).toEqual(value);
+  });
+
+  it.each([null, undefined, 'text', 7, [1, 2]])('a record that is not a map (%p) reads as empty', (notMap) => {
+    expect(str(notMap, 'length')).toBeNull();
+    expect(int(notMap, 'length')).toBeNull();
+  });
+
+  it('inherited keys read as absent', () => {
+    expect(map({}, '__proto__')).toBeNull();
+    expect(str({}, 'constructor')).toBeNull();
+  });
+
+  it.each`
+    value          | form
+    ${undefined}   | ${'null'}
+    ${null}        | ${'null'}
+    ${'ก'}         | ${'ก'}
+    ${12}          | ${'12'}
+    ${{ a: [1] }}  | ${'{"a":[1]}'}
+  `('the text form of $value is $form', ({ value, form }) => {
+    expect(text({ k: value }, 'k')).toBe(form);
+  });
+});
+
+describe('job logo rule', () => {
+  const tag = 'https://files.test/tags/it.png';
+  const logo = (s3oss_url: unknown, s3oss_ref_name = 'job_logo') => ({ s3oss_ref_name, s3oss_url });
+
+  it.each`
+    case                                 | context                                                  | expected
+    ${'no file list'}                    | ${null}                                                  | ${tag}
+    ${'key missing'}                     | ${undefined}                                             | ${tag}
+    ${'an empty list'}                   | ${[]}                                                    | ${tag}
+    ${'no "job_logo" entry'}             | ${[logo('https://files.test/a.pdf', 'job_attachment')]}  | ${tag}
+    ${'a null address'}                  | ${[logo(null)]}                                          | ${tag}
+    ${'an empty address'}                | ${[logo('')]}                                            | ${tag}
+    ${'a logo after another file'}       | ${[logo('x', 'job_attachment'), logo('https://l/1.png')]} | ${'https://l/1.png'}
+    ${'two logos: the first one'}        | ${[logo('https://l/1.png'), logo('https://l/2.png')]}    | ${'https://l/1.png'}
+    ${'first logo without an address'}   | ${[logo(null), logo('https://l/2.png')]}                 | ${tag}
+    ${'not a list'}                      | ${'job_logo'}                                            | ${tag}
+  `('$case', ({ context, expected }) => {
+    expect(jobLogoUrl({ job_tag_s3oss_url: tag, job_s3oss_context: context })).toBe(expected);
+  });
+
+  it('no logo and no job type picture gives no address', () => {
+    expect(jobLogoUrl({ job_s3oss_context: [] })).toBeNull();
+    expect(jobLogoUrl(null)).toBeNull();
+  });
+});
+
+describe('picture addresses', () => {
+  const prefix = 'https://pic.test/picture/student/';
+
+  it.each`
+    ADMIT_YEAR   | STD_ID        | expected
+    ${'2565'}    | ${'6501234'}  | ${`${prefix}65/6501234.jpg`}
+    ${'2566'}    | ${'ab/c d'}   | ${`${prefix}66/ab%2Fc%20d.jpg`}
+    ${'5'}       | ${'6501234'}  | ${`${prefix}/6501234.jpg`}
+    ${''}        | ${'6501234'}  | ${`${prefix}/6501234.jpg`}
+    ${2565}      | ${6501234}    | ${`${prefix}65/6501234.jpg`}
+    ${'25/65'}   | ${'1'}        | ${`${prefix}%2F65/1.jpg`}
+  `('student $ADMIT_YEAR / $STD_ID → $expected', ({ ADMIT_YEAR, STD_ID, expected }) => {
+    expect(studentPictureUrl({ ADMIT_YEAR, STD_ID }, prefix)).toBe(expected);
+  });
+
+  it('a credential without the keys still gives an address', () => {
+    expect(() => studentPictureUrl({}, prefix)).not.toThrow();
+  });
+
+  it('staff picture by staff code, encoded', () => {
+    expect(staffPictureUrl('100234', 'https://pic.test/staff/picture/')).toBe('https://pic.test/staff/picture/100234.jpg');
+    expect(staffPictureUrl('../x?y', 'https://pic.test/staff/picture/')).toBe('https://pic.test/staff/picture/..%2Fx%3Fy.jpg');
+  });
+});
+
+describe('codes compare with whole numbers', () => {
+  it.each`
+    job_status   | open
+    ${1}         | ${true}
+    ${0}         | ${false}
+    ${2}         | ${false}
+    ${null}      | ${false}
+    ${'1'}       | ${false}
+    ${true}      | ${false}
+  `('job_status $job_status open: $open', ({ job_status, open }) => {
+    expect(isJobOpen({ job_status })).toBe(open);
+  });
+
+  it.each`
+    job_review_result | approved
+    ${1}              | ${true}
+    ${0}              | ${false}
+    ${2}              | ${false}
+    ${null}           | ${false}
+  `('job_review_result $job_review_result approved: $approved', ({ job_review_result, approved }) => {
+    expect(isReviewApproved({ job_review_result })).toBe(approved);
+  });
+
+  it.each`
+    job_progress | editable
+    ${0}         | ${true}
+    ${50}        | ${true}
+    ${100}       | ${false}
+    ${200}       | ${false}
+    ${null}      | ${false}
+  `('job_progress $job_progress editable: $editable', ({ job_progress, editable }) => {
+    expect(mayEditJob({ job_progress })).toBe(editable);
+  });
+
+  it('only an explicit 0 means the set-up is not done', () => {
+    expect(isPresetReady({ user_preset_is_ready: 0 })).toBe(false);
+    expect(isPresetReady({ user_preset_is_ready: 1 })).toBe(true);
+    expect(isPresetReady({})).toBe(true);
+    expect(isPresetReady({ user_preset_is_ready: '0' })).toBe(true);
+  });
+
+  it('bookmark state and notification task', () => {
+    expect([1, 0, '1', ''].map(isBookmarked)).toEqual([true, false, false, false]);
+    expect(notiTask({ noti_task: 'job_app_pending' })).toBe('job_app_pending');
+    expect(notiTask({ noti_task: 'news' })).toBeNull();
+  });
+});
+
+describe('lists carried in records', () => {
+  it.each`
+    value           | ids
+    ${'3,7,12'}     | ${[3, 7, 12]}
+    ${'3'}          | ${[3]}
+    ${''}           | ${[]}
+    ${'3,x,7'}      | ${[3]}
+    ${'3, 7'}       | ${[3]}
+    ${null}         | ${[]}
+  `('interest text $value → $ids', ({ value, ids }) => {
+    expect(interestIds(value)).toEqual(ids);
+  });
+
+  it('application steps keep whole numbers in their order', () => {
+    expect(jobAppSteps({ job_app_progress_context: [200, '100', 0, null] })).toEqual([200, 0]);
+    expect(jobAppSteps({ job_app_progress_context: 'x' })).toEqual([]);
+  });
+});

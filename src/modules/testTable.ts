@@ -1,0 +1,67 @@
+// Shared by the controller tests: the header sets as they must leave, and the status
+// matrix every call is held to.
+import { locator } from '../locator';
+import { fakeFetch } from '../testing/fakeFetch';
+import { ServiceError, SessionEnded } from './http';
+
+export const J = 'https://job.test/api2';
+
+const json = ['Content-Type', 'application/json'];
+const auth = ['x-access-token', 'at'];
+const user = ['x-access-token-user', 'ut'];
+const version = ['app-version', 'v2.4.0'];
+export const H3 = [json, auth, user, version];
+export const H2 = [json, auth, version];
+export const HU = [auth, user, version];
+export const H3N = (push: string) => [json, auth, user, ['user-fcm-token', push], version];
+
+export interface CallCase<C> {
+  name: string;
+  call: (c: C) => Promise<unknown>;
+  method: string;
+  url: string;
+  headers: unknown[];
+  body?: string;
+  expect?: 200 | 201;
+  handles401: boolean;
+  error: string;
+}
+
+/** "METHOD /path" of a case, as the fake fetch keys its routes. */
+export function routeOf(c: { method: string; url: string }): string {
+  return `${c.method} ${c.url.replace(/^https?:\/\/[^/]+\/(users|api2)/, '').split('?')[0]}`;
+}
+
+export type Outcome = 'value' | 'ended' | string;
+
+/** Expected status → value; 401 → ended or the message; 500 → message; the other success code → message. */
+export function statusMatrix<C>(cases: CallCase<C>[]) {
+  return cases.flatMap((c) => {
+    const ok = c.expect ?? 200;
+    return [
+      { ...c, status: ok, outcome: 'value' },
+      { ...c, status: 401, outcome: c.handles401 ? 'ended' : c.error },
+      { ...c, status: 500, outcome: c.error },
+      { ...c, status: ok === 200 ? 201 : 200, outcome: c.error },
+    ];
+  });
+}
+
+/** Runs one matrix row against a fake reply { ok: 1 }. */
+export async function checkOutcome<C>(controller: C, row: CallCase<C> & { status: number; outcome: Outcome }) {
+  fakeFetch({ [routeOf(row)]: { status: row.status, body: { ok: 1 } } });
+  const result = row.call(controller);
+  if (row.outcome === 'value') await result;
+  else if (row.outcome === 'ended') await expect(result).rejects.toBeInstanceOf(SessionEnded);
+  else await expect(result).rejects.toThrow(new ServiceError(row.outcome));
+  expect(locator.navigation.navigateTo).toHaveBeenCalledTimes(row.outcome === 'ended' ? 1 : 0);
+}
+
+/** Runs a case against a 200/201 reply and gives back the one request that left. */
+export async function sentBy<C>(controller: C, c: CallCase<C>, reply: unknown = {}) {
+  const f = fakeFetch({ [routeOf(c)]: { status: c.expect ?? 200, body: reply } });
+  await c.call(controller);
+  expect(f.sent).toHaveLength(1);
+  const r = f.last();
+  return { method: r.method, url: r.url, headers: r.headers, body: r.body };
+}
