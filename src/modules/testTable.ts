@@ -65,3 +65,13 @@ export async function sentBy<C>(controller: C, c: CallCase<C>, reply: unknown = 
   const r = f.last();
   return { method: r.method, url: r.url, headers: r.headers, body: r.body };
 }
+
+type Shared = 'headers' | 'handles401' | 'error';
+
+/** Cases that share a header set, a 401 rule and a message; a case may override them. */
+export function callCases<C>(
+  shared: Pick<CallCase<C>, Shared>,
+  list: (Omit<CallCase<C>, Shared> & Partial<Pick<CallCase<C>, Shared>>)[],
+): CallCase<C>[] {
+  return list.map((c) => ({ ...shared, ...c }));
+}

@@ -1,0 +1,298 @@
+import { Platform } from 'react-native';
+import { request, ServiceError } from './http';
+import {
+  textOf,
+  type ApplicantFilter,
+  type Consider,
+  type EmployerStats,
+  type Id,
+  type Job,
+  type JobApplication,
+  type JobPreview,
+  type JobReview,
+  type LocalFile,
+  type MeInfo,
+  type ReviewQueueFilter,
+  type ReviewResult,
+  type Sort,
+} from './records';
+
+const E1 = 'ไม่สามารถดำเนินการ';
+
+type Method = 'GET' | 'POST' | 'PUT' | 'PATCH';
+
+function employer(method: Method, path: string, authToken: unknown, userToken: unknown) {
+  return {
+    service: 'job' as const,
+    method,
+    path,
+    headers: 'H3' as const,
+    tokens: { authToken, userToken },
+    handles401: true,
+    error: E1,
+  };
+}
+
+function requireText(value: unknown, name: string): string {
+  if (typeof value !== 'string') throw new ServiceError(`${name} is not a text`);
+  return value;
+}
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+function requireDate(value: unknown, name: string): Date {
+  if (!(value instanceof Date) || Number.isNaN(value.getTime())) throw new ServiceError(`${name} is not a date-time`);
+  return value;
+}
+
+/** Local time without a zone: 2024-01-05T10:00:00.000 */
+export function localIsoText(d: Date): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${localTime(d)}`;
+}
+
+/** The decision's form, local time without a zone: 2024-01-05 10:00:00.000 */
+export function localDateTimeText(d: Date): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${localTime(d)}`;
+}
+
+function localTime(d: Date): string {
+  return `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
+}
+
+const POSTING_TEXT_KEYS = [
+  'job_title',
+  'job_operator',
+  'job_desc',
+  'job_hire_type',
+  'job_hire_amount',
+  'job_salary',
+  'job_work_detail',
+  'job_work_place',
+  'job_work_attr_req',
+] as const;
+
+/** The posting body: 12 keys, and `job_is_scholarship` as the 13th on create only. */
+function postingBody(preview: JobPreview, withScholarship: boolean): Record<string, unknown> {
+  const body: Record<string, unknown> = { job_tag_id: preview.job_tag_id ?? null };
+  for (const key of POSTING_TEXT_KEYS) body[key] = textOf(preview[key]).trim();
+  body.job_announce_start = localIsoText(requireDate(preview.job_announce_start, 'job_announce_start'));
+  body.job_announce_end = localIsoText(requireDate(preview.job_announce_end, 'job_announce_end'));
+  if (withScholarship) body.job_is_scholarship = preview.job_is_scholarship ?? null;
+  return body;
+}
+
+/** The last segment of the picture's path, as the upload names the file. */
+export function fileNameOf(uri: string): string {
+  const last = uri.split(/[?#]/)[0]?.split('/').pop() ?? '';
+  try {
+    return decodeURIComponent(last);
+  } catch {
+    return last;
+  }
+}
+
+export type LogoPart = { value: Blob; name: string } | { value: { uri: string; name: string; type: string } };
+
+/**
+ * The logo's file part: on native the platform streams the file from its uri; on web the
+ * picker's own file is sent (its path is not known there, so its name stands in).
+ */
+export function logoPart(file: LocalFile, os: string = Platform.OS): LogoPart {
+  const type = 'application/octet-stream';
+  if (os === 'web') {
+    if (!file.file) throw new ServiceError('no picture file to upload');
+    const named = (file.file as Blob & { name?: unknown }).name;
+    const name = typeof named === 'string' && named !== '' ? named : fileNameOf(file.uri);
+    return { value: file.file.slice(0, file.file.size, type), name };
+  }
+  return { value: { uri: file.uri, name: fileNameOf(file.uri), type } };
+}
+
+export class EmployerController {
+  // ------------------------------------------------------------ reads
+
+  /** The employer's own postings. */
+  async fetchJobs(authToken: unknown, userToken: unknown): Promise<Job[]> {
+    return request<Job[]>(employer('GET', '/employers/jobs', authToken, userToken));
+  }
+
+  async fetchStats(authToken: unknown, userToken: unknown): Promise<EmployerStats> {
+    return request<EmployerStats>(employer('GET', '/employers/stats', authToken, userToken));
+  }
+
+  async fetchMeInfo(authToken: unknown, userToken: unknown): Promise<MeInfo> {
+    return request<MeInfo>(employer('GET', '/employers/me-infos', authToken, userToken));
+  }
+
+  /** The review list: job progress "100" (awaiting review) or "any". */
+  async fetchJobsToReview(
+    authToken: unknown,
+    userToken: unknown,
+    sort: Sort | string,
+    jobProgress: ReviewQueueFilter | string,
+  ): Promise<Job[]> {
+    return request<Job[]>({
+      ...employer('GET', '/employers/job-to-reviews', authToken, userToken),
+      query: [
+        ['sort', sort],
+        ['job_progress', jobProgress],
+      ],
+    });
+  }
+
+  async fetchJob(authToken: unknown, userToken: unknown, jobId: Id): Promise<Job> {
+    return request<Job>({ ...employer('GET', '/employers/jobs', authToken, userToken), segments: [jobId] });
+  }
+
+  /** Another employer's posting, as the reviewer sees it. */
+  async fetchJobToReview(authToken: unknown, userToken: unknown, ownerId: Id, jobId: Id): Promise<Job> {
+    return request<Job>({
+      ...employer('GET', '/employers', authToken, userToken),
+      // "jobs" is literal; it passes the segment encoding unchanged.
+      segments: [ownerId, 'jobs', jobId],
+    });
+  }
+
+  async fetchJobReviews(authToken: unknown, userToken: unknown, jobId: Id): Promise<JobReview[]> {
+    return request<JobReview[]>({
+      ...employer('GET', '/employers/jobs', authToken, userToken),
+      segments: [jobId],
+      suffix: '/reviews',
+    });
+  }
+
+  /** A posting's applicants; the job id goes in lower case, the progress as a comma-joined list. */
+  async fetchJobApps(
+    authToken: unknown,
+    userToken: unknown,
+    jobId: Id,
+    progress: ApplicantFilter | string,
+  ): Promise<JobApplication[]> {
+    return request<JobApplication[]>({
+      ...employer('GET', '/employers/jobs', authToken, userToken),
+      segments: [textOf(jobId).toLowerCase()],
+      suffix: '/applications',
+      query: [['progress', progress]],
+    });
+  }
+
+  // ------------------------------------------------------------ writes
+
+  /** 1 approves, 0 refuses; only 201 succeeds. */
+  async fetchAddJobReview(
+    authToken: unknown,
+    userToken: unknown,
+    jobId: Id,
+    result: ReviewResult | number,
+    detail: string,
+  ): Promise<unknown> {
+    if (typeof result !== 'number' || !Number.isInteger(result)) throw new ServiceError('result is not a whole number');
+    return request({
+      ...employer('POST', '/employers/jobs', authToken, userToken),
+      segments: [jobId],
+      suffix: '/reviews',
+      body: { job_review_result: result, job_review_result_detail: requireText(detail, 'detail').trim() },
+      expect: 201,
+    });
+  }
+
+  /** Creates a posting; the reply's `job_id` is the new posting's id. */
+  async announceNewJob(authToken: unknown, userToken: unknown, preview: JobPreview): Promise<Job> {
+    return request<Job>({
+      ...employer('POST', '/employers/jobs', authToken, userToken),
+      body: postingBody(preview, true),
+    });
+  }
+
+  /** Saves an edited posting; the scholarship flag is not sent. */
+  async updateJob(authToken: unknown, userToken: unknown, preview: JobPreview): Promise<unknown> {
+    const body = postingBody(preview, false);
+    return request({
+      ...employer('PUT', '/employers/jobs', authToken, userToken),
+      segments: [preview.job_id ?? ''],
+      body,
+    });
+  }
+
+  async uploadAnnounceJobLogo(authToken: unknown, userToken: unknown, jobId: Id, file: LocalFile): Promise<'success'> {
+    const part = logoPart(file);
+    const form = new FormData();
+    if ('name' in part) form.append('file', part.value, part.name);
+    else form.append('file', part.value as unknown as Blob);
+    return request<'success'>({
+      ...employer('POST', '/employers/jobs', authToken, userToken),
+      segments: [jobId],
+      suffix: '/logo',
+      headers: 'HU',
+      body: form,
+      result: 'success',
+    });
+  }
+
+  /** true opens the posting for applications, false closes it. */
+  async patchJobStatus(authToken: unknown, userToken: unknown, jobId: Id, open: boolean): Promise<unknown> {
+    if (typeof open !== 'boolean') throw new ServiceError('open is not a boolean');
+    return request({
+      ...employer('PATCH', '/employers/jobs', authToken, userToken),
+      segments: [jobId],
+      suffix: '/status',
+      body: { job_status: open },
+    });
+  }
+
+  /**
+   * A decision on an application. `datetime` is the interview's local date-time, or
+   * nothing for "accept" and "reject" (sent as "null").
+   */
+  async fetchJobAppUpdateProgress(
+    authToken: unknown,
+    userToken: unknown,
+    jobId: Id,
+    jobAppId: Id,
+    consider: Consider | string,
+    datetime: Date | null | undefined,
+    detail: string,
+  ): Promise<unknown> {
+    const when = datetime === null || datetime === undefined ? 'null' : localDateTimeText(requireDate(datetime, 'datetime'));
+    return request({
+      ...employer('PATCH', '/employers/jobs', authToken, userToken),
+      // "applications" is literal; it passes the segment encoding unchanged.
+      segments: [textOf(jobId).toLowerCase(), 'applications', textOf(jobAppId).toLowerCase()],
+      body: {
+        consider: requireText(consider, 'consider').trim(),
+        datetime: when.trim(),
+        detail: requireText(detail, 'detail').trim(),
+      },
+    });
+  }
+
+  /** E-mails an application's data; only 201 succeeds. */
+  async fetchSendJobAppToEmail(
+    authToken: unknown,
+    userToken: unknown,
+    jobAppId: Id,
+    emailTarget: string,
+    moreInfo: string,
+    stdFullname: string,
+    facName: string,
+    levName: string,
+    currDesc: string,
+  ): Promise<unknown> {
+    const texts = { emailTarget, moreInfo, stdFullname, facName, levName, currDesc };
+    for (const [name, value] of Object.entries(texts)) requireText(value, name);
+    return request({
+      ...employer('POST', '/employers/job-apps', authToken, userToken),
+      segments: [jobAppId],
+      suffix: '/send-to-email',
+      body: {
+        email_target: emailTarget.trim(),
+        more_info: moreInfo.trim(),
+        std_fullname: stdFullname.trim(),
+        fac_name: facName.trim(),
+        lev_name: levName.trim(),
+        curr_desc: currDesc.trim(),
+      },
+      expect: 201,
+    });
+  }
+}
