@@ -5,10 +5,13 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useFonts } from 'expo-font';
 import { loadConfig } from './config';
 import { locator, setupLocator } from './locator';
 import { routeTable } from './routeTable';
 import type { RootParamList, RouteName } from './routes';
+import { APP_FONTS } from './myTheme';
+import { DialogHost } from './view/shared/DialogHost';
 
 export const APP_TITLE = 'Tarvo Jobs';
 export const APP_LOCALE = { languageCode: 'th', countryCode: 'TH' } as const;
@@ -64,6 +67,9 @@ const routeScreens = Object.fromEntries(
 
 export function MyApp() {
   const navigation = locator.navigation;
+  // Text drawn before the Thai font is in would shape wrongly; a font that fails falls back to the system's.
+  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
+  if (!fontsLoaded && !fontError) return null;
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
@@ -88,6 +94,7 @@ export function MyApp() {
             ))}
           </Stack.Navigator>
         </NavigationContainer>
+        <DialogHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

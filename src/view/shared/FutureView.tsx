@@ -1,0 +1,109 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { GREY, MyTheme } from '../../myTheme';
+import { Spinner } from './Spinner';
+
+export type FutureSnapshot<T> =
+  | { state: 'waiting' }
+  /** Failed, ended with the session (401), or completed with no value. */
+  | { state: 'noData'; error?: unknown }
+  | { state: 'data'; data: T };
+
+const WAITING = { state: 'waiting' } as const;
+
+/**
+ * Follows the newest load: a promise that has been replaced (or a screen that has closed)
+ * no longer changes what is shown. No load yet counts as waiting.
+ */
+export function useFuture<T>(future: Promise<T> | null | undefined): FutureSnapshot<T> {
+  const [settled, setSettled] = useState<{ of: Promise<T>; snapshot: FutureSnapshot<T> } | null>(null);
+
+  useEffect(() => {
+    if (!future) return undefined;
+    let current = true;
+    future.then(
+      (data) => {
+        if (!current) return;
+        const snapshot: FutureSnapshot<T> = data === null || data === undefined ? { state: 'noData' } : { state: 'data', data };
+        setSettled({ of: future, snapshot });
+      },
+      (error: unknown) => {
+        if (current) setSettled({ of: future, snapshot: { state: 'noData', error } });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [future]);
+
+  return future && settled?.of === future ? settled.snapshot : WAITING;
+}
+
+export const NO_DATA_TEXT = 'เกิดข้อผิดพลาด ในการเรียกดู';
+export const EMPTY_TEXT = 'ไม่พบข้อมูล';
+
+const isEmptyList = (data: unknown) => Array.isArray(data) && data.length === 0;
+
+export interface FutureViewProps<T> {
+  future: Promise<T> | null | undefined;
+  children: (data: T) => ReactNode;
+  /** The no-data text; the notification lists say "เกิดข้อผิดพลาด" alone. */
+  noDataText?: string;
+  /** The no-data text in `MyTheme.psm` instead of `MyTheme.p`. */
+  small?: boolean;
+  /** The empty-list icon; two lists use `alertCircleOutline`. */
+  emptyIcon?: 'informationOutline' | 'alertCircleOutline';
+  /** In place of the standard views, for a screen whose Part draws them its own way. */
+  renderWaiting?: () => ReactNode;
+  renderNoData?: () => ReactNode;
+  renderEmpty?: () => ReactNode;
+  /** Small loads (counters, badges, dots): nothing at all until the data is there. */
+  quiet?: boolean;
+  /** The box of the waiting, no-data and empty views (for example `{ flex: 1 }` to fill the screen). */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A load with its four outcomes: waiting, no data, empty list, data. */
+export function FutureView<T>(props: FutureViewProps<T>) {
+  const { future, children, noDataText = NO_DATA_TEXT, small, emptyIcon = 'informationOutline', quiet, style } = props;
+  const snapshot = useFuture(future);
+
+  if (quiet) return snapshot.state === 'data' ? <>{children(snapshot.data)}</> : null;
+
+  switch (snapshot.state) {
+    case 'waiting':
+      if (props.renderWaiting) return <>{props.renderWaiting()}</>;
+      return (
+        <View testID="future-waiting" style={[styles.box, style]}>
+          <Spinner size={20} />
+        </View>
+      );
+    case 'noData':
+      if (props.renderNoData) return <>{props.renderNoData()}</>;
+      return (
+        <View testID="future-no-data" style={[styles.box, style]}>
+          <MaterialCommunityIcons name="alert-circle-outline" size={24} color={GREY} />
+          <Text style={[small ? MyTheme.psm() : MyTheme.p(), styles.text]}>{noDataText}</Text>
+        </View>
+      );
+    case 'data':
+      if (!isEmptyList(snapshot.data)) return <>{children(snapshot.data)}</>;
+      if (props.renderEmpty) return <>{props.renderEmpty()}</>;
+      return (
+        <View testID="future-empty" style={[styles.box, style]}>
+          <MaterialCommunityIcons
+            name={emptyIcon === 'alertCircleOutline' ? 'alert-circle-outline' : 'information-outline'}
+            size={24}
+            color={GREY}
+          />
+          <Text style={[MyTheme.p(), styles.text]}>{EMPTY_TEXT}</Text>
+        </View>
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', padding: 16 },
+  text: { marginTop: 4, textAlign: 'center' },
+});
