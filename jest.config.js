@@ -3,6 +3,7 @@ module.exports = {
   clearMocks: true,
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', './jest.setup.ts'],
+  setupFilesAfterEnv: ['./jest.afterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dev-services/', '/bench/', '/dist/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-android/'],
 };

@@ -19,3 +19,9 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 
 // Our in-memory keystore (in __mocks__) instead of the preset's native stub.
 jest.mock('expo-secure-store');
+
+// Native-only platforms: our scriptable stand-ins in __mocks__, one instance for code and tests.
+jest.mock('@react-native-firebase/app');
+jest.mock('@react-native-firebase/messaging');
+jest.mock('@react-native-firebase/analytics');
+jest.mock('expo-notifications');

@@ -41,5 +41,5 @@ export { expect };
 export async function signIn(page: Page, username: string, password: string): Promise<void> {
   await page.getByTestId('login-username').fill(username);
   await page.getByTestId('login-password').fill(password);
-  await page.getByText('เข้าสู่ระบบ', { exact: true }).last().click();
+  await page.getByTestId('login-submit').click();
 }

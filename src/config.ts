@@ -14,6 +14,16 @@ export interface Settings {
   storeUrl: string;
   manualUrl: string;
   mailDomain: string;
+  firebase: FirebaseOptions;
+}
+
+/** The cloud project's options; the Android build also reads them from its config file. */
+export interface FirebaseOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
 }
 
 function env(value: string | undefined, fallback: string): string {
@@ -59,4 +69,11 @@ export const settings: Settings = {
   ),
   manualUrl: env(process.env.EXPO_PUBLIC_MANUAL_URL, `${STAND_IN}/api2/manual`),
   mailDomain: env(process.env.EXPO_PUBLIC_MAIL_DOMAIN, 'tarvo.ac.th'),
+  firebase: {
+    apiKey: env(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, ''),
+    appId: env(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, ''),
+    messagingSenderId: env(process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID, ''),
+    projectId: env(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, ''),
+    storageBucket: env(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, ''),
+  },
 };

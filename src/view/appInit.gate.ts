@@ -1,0 +1,71 @@
+import { jwtDecode } from 'jwt-decode';
+import { init as startPush } from '../api/firebase_api';
+import { AppController } from '../modules/app.controller';
+import { APP_VERSION, errorText, isSessionEnded } from '../modules/http';
+import { UserController } from '../modules/user.controller';
+import type { Prefs } from '../prefs';
+
+export const GATE_WAIT_MS = 2000;
+
+/** Where the gate leads: a route, the update dialog, or nowhere (a 401 already opened the logout screen). */
+export type GateOutcome = '/login' | '/student/home' | '/employer/home' | 'update' | 'stopped';
+
+/**
+ * The token's `exp` against the clock. A token that is not a JWT, or whose payload has no
+ * numeric `exp`, throws: the gate then fails like any other failure.
+ */
+export function tokenExpired(authToken: string, nowMs: number = Date.now()): boolean {
+  const { exp } = jwtDecode<{ exp?: unknown }>(authToken);
+  if (typeof exp !== 'number' || !Number.isFinite(exp)) throw new Error('token has no expiry');
+  return exp * 1000 < nowMs;
+}
+
+export interface GateDeps {
+  prefs: Prefs;
+  doLog: (text: string) => void;
+  /** The screen's wait: never settles once the screen has closed, which ends the gate there. */
+  wait: (ms: number) => Promise<void>;
+}
+
+/** The start-up gate, from the wait to the decision; the screen applies the outcome. */
+export async function runGate({ prefs, doLog, wait }: GateDeps): Promise<GateOutcome> {
+  await wait(GATE_WAIT_MS);
+  try {
+    const version = await new AppController().getVersion();
+    if (version !== APP_VERSION) return 'update';
+
+    const username = prefs.getString('authUsername') ?? '';
+    const authToken = prefs.getString('authToken') ?? '';
+    const userToken = prefs.getString('userToken') ?? '';
+    if (username === '' || authToken === '' || userToken === '') return '/login';
+
+    if (tokenExpired(authToken)) {
+      doLog('token expired...');
+      await prefs.clear();
+      return '/login';
+    }
+
+    const users = new UserController();
+    if ((await users.authWithToken(authToken)) !== true) {
+      await prefs.clear();
+      return '/login';
+    }
+    const info = (await users.getInfo(authToken, userToken)) as Record<string, unknown>;
+    const credential = await users.getAuthCredential(authToken);
+    await prefs.setString('userInfo', JSON.stringify(info));
+    await prefs.setString('userCredential', JSON.stringify(credential));
+
+    if (info.user_preset_is_ready === 0) {
+      await prefs.clear();
+      return '/login';
+    }
+    await startPush();
+    return info.user_type === 'emp' ? '/employer/home' : '/student/home';
+  } catch (e) {
+    // The logout screen that a 401 opened clears the session and starts over.
+    if (isSessionEnded(e)) return 'stopped';
+    console.log(errorText(e));
+    await prefs.clear();
+    return '/login';
+  }
+}
