@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { FALLBACK_ICON, MyTheme, type ColorName } from './myTheme';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Circle } from 'react-native-svg';
+import { getCircleLoaderSimple } from './fx.inc';
+import { FALLBACK_ICON, GREY, MyTheme, type ColorName } from './myTheme';
 
 const glyphOf = (name: string) => String.fromCodePoint((MaterialCommunityIcons.glyphMap as Record<string, number>)[name]);
 
@@ -93,5 +95,15 @@ describe('icon table', () => {
 
   it('takes the default icon colour without one', async () => {
     expect((await iconText(MyTheme.getIcon('school', 10))).style).toEqual(expect.objectContaining({ fontSize: 10, color: '#333333' }));
+  });
+});
+
+describe('start-up loader', () => {
+  it('draws the turning "#ffcd05" arc, stroke 2, over a grey track', () => {
+    render(getCircleLoaderSimple());
+    const [track, arc] = screen.UNSAFE_getAllByType(Circle).map((c) => c.props);
+    expect(track).toEqual(expect.objectContaining({ stroke: GREY, strokeWidth: 2 }));
+    expect(arc).toEqual(expect.objectContaining({ stroke: '#ffcd05', strokeWidth: 2 }));
+    expect(screen.getByRole('progressbar').props.accessibilityValue).toBeUndefined();
   });
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ComponentProps, type ReactElement } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NotoSansThai_400Regular } from '@expo-google-fonts/noto-sans-thai/400Regular';
 import { NotoSansThai_500Medium } from '@expo-google-fonts/noto-sans-thai/500Medium';
 import { NotoSansThai_600SemiBold } from '@expo-google-fonts/noto-sans-thai/600SemiBold';
@@ -256,6 +256,7 @@ export function CircleProgress({ size, strokeWidth, color, trackColor, progress,
   return (
     <Animated.View
       testID={testID}
+      accessible
       accessibilityRole="progressbar"
       accessibilityValue={determinate ? { min: 0, max: 100, now: Math.round(share * 100) } : undefined}
       style={{ width: size, height: size, transform: determinate ? [] : [{ rotate }] }}

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { MyTheme } from '../../myTheme';
 import { errorText, isSessionEnded } from '../../modules/http';
-import { delay } from './lifecycle';
+import { delay, useOnScreenClose } from './lifecycle';
 
 export type BusyFlags<K extends string> = Readonly<Record<K, boolean>>;
 
@@ -11,7 +11,7 @@ export interface Busy<K extends string> {
   readonly flags: BusyFlags<K>;
   isBusy(key: K): boolean;
   set(key: K, value: boolean): void;
-  /** False once the screen has closed. */
+  /** False once the screen has closed (its route left the stack, or it unmounted). */
   isMounted(): boolean;
 }
 
@@ -27,16 +27,13 @@ export function useBusy<K extends string>(initial: Record<K, boolean>): Busy<K> 
         setFlags(current);
       },
       isMounted: () => mounted,
-      track: () => {
-        mounted = true;
-        return () => {
-          mounted = false;
-        };
+      close: () => {
+        mounted = false;
       },
     };
   });
 
-  useEffect(() => own.track(), [own]);
+  useOnScreenClose(own.close);
   return { isBusy: own.isBusy, set: own.set, isMounted: own.isMounted, flags };
 }
 

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { errorText } from '../../modules/http';
 import { openPrefs, type Prefs } from '../../prefs';
 
@@ -12,29 +13,63 @@ export function delay(ms: number): Promise<void> {
 }
 
 /**
+ * Runs `onClose` once when the screen closes: when its route leaves the stack (popped,
+ * replaced, reset) or, outside a navigator, when it unmounts. A removed route stays drawn
+ * while it animates out; its timers and actions must not run on in that time.
+ */
+export function useOnScreenClose(onClose: () => void): void {
+  const navigation = useContext(NavigationContext);
+  const routeKey = useContext(NavigationRouteContext)?.key;
+  const latest = useRef(onClose);
+
+  useEffect(() => {
+    latest.current = onClose;
+  });
+
+  const [once] = useState(() => {
+    let closed = false;
+    return () => {
+      if (closed) return;
+      closed = true;
+      latest.current();
+    };
+  });
+
+  useEffect(() => {
+    if (!navigation || routeKey === undefined) return undefined;
+    return navigation.addListener('state', (e) => {
+      const routes = (e.data as { state?: { routes?: { key: string }[] } }).state?.routes;
+      if (routes && !routes.some((r) => r.key === routeKey)) once();
+    });
+  }, [navigation, routeKey, once]);
+
+  useEffect(() => once, [once]);
+}
+
+/**
  * A screen's `inits`: started once when the screen is created and not awaited; it awaits
  * the store (`open`, the shared `initPrefs` unless given) and then runs `initPage` with its
  * handle. Returns the handle once the store is open, null before.
  */
 export function useInits(initPage: (prefs: Prefs) => void | Promise<void>, open: () => Promise<Prefs> = initPrefs): Prefs | null {
   const [prefs, setPrefs] = useState<Prefs | null>(null);
-  const first = useRef({ initPage, open });
+  const first = useRef({ initPage, open, closed: false });
+  useOnScreenClose(() => {
+    first.current.closed = true;
+  });
 
   useEffect(() => {
-    let alive = true;
+    const screen = first.current;
     void (async () => {
       try {
-        const handle = await first.current.open();
-        if (!alive) return;
+        const handle = await screen.open();
+        if (screen.closed) return;
         setPrefs(handle);
-        await first.current.initPage(handle);
+        await screen.initPage(handle);
       } catch (e) {
         console.log(errorText(e));
       }
     })();
-    return () => {
-      alive = false;
-    };
   }, []);
 
   return prefs;
@@ -66,15 +101,9 @@ export function useTimers(): ScreenTimers {
       pending.forEach(clearTimeout);
       pending.clear();
     };
-    const reopen = () => {
-      closed = false;
-    };
-    return { timers, release, reopen };
+    return { timers, release };
   });
 
-  useEffect(() => {
-    own.reopen();
-    return own.release;
-  }, [own]);
+  useOnScreenClose(own.release);
   return own.timers;
 }
