@@ -7,7 +7,7 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
   const close = () => closeDialog(entry.id);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <Pressable testID="dialog-backdrop" accessibilityLabel="close" style={styles.backdrop} onPress={close} />
+      <Pressable testID="dialog-backdrop" accessibilityLabel="ปิด" style={styles.backdrop} onPress={close} />
       <View style={styles.centre} pointerEvents="box-none">
         <View style={styles.card} accessibilityViewIsModal onStartShouldSetResponder={() => true}>
           {entry.render(close)}
