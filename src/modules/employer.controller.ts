@@ -46,12 +46,12 @@ function requireDate(value: unknown, name: string): Date {
 }
 
 /** Local time without a zone: 2024-01-05T10:00:00.000 */
-export function localIsoText(d: Date): string {
+function localIsoText(d: Date): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${localTime(d)}`;
 }
 
 /** The decision's form, local time without a zone: 2024-01-05 10:00:00.000 */
-export function localDateTimeText(d: Date): string {
+function localDateTimeText(d: Date): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${localTime(d)}`;
 }
 
@@ -82,7 +82,7 @@ function postingBody(preview: JobPreview, withScholarship: boolean): Record<stri
 }
 
 /** The last segment of the picture's path, as the upload names the file. */
-export function fileNameOf(uri: string): string {
+function fileNameOf(uri: string): string {
   const last = uri.split(/[?#]/)[0]?.split('/').pop() ?? '';
   try {
     return decodeURIComponent(last);
