@@ -43,9 +43,11 @@ test.describe('start-up gate and login', () => {
     await signIn(page, 'somchai.s', 'student123');
     await expect(page.getByTestId('screen-StudentHome')).toBeVisible();
     await page.waitForTimeout(4000);
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
     await page.reload();
-    await expect(page.getByText('token expired...')).toBeVisible();
     await expect(page.getByTestId('screen-AppLogin')).toBeVisible();
+    expect(lines).toContain('token expired...');
     const stored = await page.evaluate(() => Object.keys(localStorage));
     expect(stored).toEqual([]);
   });

@@ -13,7 +13,7 @@ export function standInEnv(origin: string): Record<string, string> {
 
 /** Exports the web build; EXPO_PUBLIC_* settings are inlined at this step. */
 export function exportWeb(outDir: string, env: Record<string, string>): void {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
   });
