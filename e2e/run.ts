@@ -1,4 +1,7 @@
 import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { startStandIn } from '../dev-services/server';
 import { serveStatic } from '../scripts/staticServer';
 import { exportWeb, standInEnv } from '../scripts/webBuild';
@@ -8,8 +11,9 @@ import { chromiumPath } from './chromium';
 async function run(): Promise<number> {
   const browser = chromiumPath();
   const standIn = await startStandIn(0);
-  const out = 'dist-e2e';
-  if (process.env.E2E_SKIP_EXPORT !== '1') exportWeb(out, standInEnv(standIn.origin));
+  // A build of its own per run: the stand-in's port is inlined, and runs may overlap.
+  const out = mkdtempSync(join(tmpdir(), 'tarvo-e2e-web-'));
+  exportWeb(out, standInEnv(standIn.origin));
   const web = await serveStatic(out);
   console.log(`e2e: web ${web.url}, stand-in ${standIn.origin}`);
   // Not spawnSync: the stand-in in this process must keep answering while the suite runs.
@@ -20,6 +24,7 @@ async function run(): Promise<number> {
   const code = await new Promise<number>((done) => child.on('close', (c) => done(c ?? 1)));
   web.server.close();
   await standIn.app.close();
+  rmSync(out, { recursive: true, force: true });
   return code;
 }
 
