@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { request, ServiceError } from './http';
+import { jobCall, request, requireText, ServiceError } from './http';
 import {
   textOf,
   type ApplicantFilter,
@@ -16,27 +16,6 @@ import {
   type ReviewResult,
   type Sort,
 } from './records';
-
-const E1 = 'ไม่สามารถดำเนินการ';
-
-type Method = 'GET' | 'POST' | 'PUT' | 'PATCH';
-
-function employer(method: Method, path: string, authToken: unknown, userToken: unknown) {
-  return {
-    service: 'job' as const,
-    method,
-    path,
-    headers: 'H3' as const,
-    tokens: { authToken, userToken },
-    handles401: true,
-    error: E1,
-  };
-}
-
-function requireText(value: unknown, name: string): string {
-  if (typeof value !== 'string') throw new ServiceError(`${name} is not a text`);
-  return value;
-}
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -113,15 +92,15 @@ export class EmployerController {
 
   /** The employer's own postings. */
   async fetchJobs(authToken: unknown, userToken: unknown): Promise<Job[]> {
-    return request<Job[]>(employer('GET', '/employers/jobs', authToken, userToken));
+    return request<Job[]>(jobCall('GET', '/employers/jobs', authToken, userToken));
   }
 
   async fetchStats(authToken: unknown, userToken: unknown): Promise<EmployerStats> {
-    return request<EmployerStats>(employer('GET', '/employers/stats', authToken, userToken));
+    return request<EmployerStats>(jobCall('GET', '/employers/stats', authToken, userToken));
   }
 
   async fetchMeInfo(authToken: unknown, userToken: unknown): Promise<MeInfo> {
-    return request<MeInfo>(employer('GET', '/employers/me-infos', authToken, userToken));
+    return request<MeInfo>(jobCall('GET', '/employers/me-infos', authToken, userToken));
   }
 
   /** The review list: job progress "100" (awaiting review) or "any". */
@@ -132,7 +111,7 @@ export class EmployerController {
     jobProgress: ReviewQueueFilter | string,
   ): Promise<Job[]> {
     return request<Job[]>({
-      ...employer('GET', '/employers/job-to-reviews', authToken, userToken),
+      ...jobCall('GET', '/employers/job-to-reviews', authToken, userToken),
       query: [
         ['sort', sort],
         ['job_progress', jobProgress],
@@ -141,13 +120,13 @@ export class EmployerController {
   }
 
   async fetchJob(authToken: unknown, userToken: unknown, jobId: Id): Promise<Job> {
-    return request<Job>({ ...employer('GET', '/employers/jobs', authToken, userToken), segments: [jobId] });
+    return request<Job>({ ...jobCall('GET', '/employers/jobs', authToken, userToken), segments: [jobId] });
   }
 
   /** Another employer's posting, as the reviewer sees it. */
   async fetchJobToReview(authToken: unknown, userToken: unknown, ownerId: Id, jobId: Id): Promise<Job> {
     return request<Job>({
-      ...employer('GET', '/employers', authToken, userToken),
+      ...jobCall('GET', '/employers', authToken, userToken),
       // "jobs" is literal; it passes the segment encoding unchanged.
       segments: [ownerId, 'jobs', jobId],
     });
@@ -155,7 +134,7 @@ export class EmployerController {
 
   async fetchJobReviews(authToken: unknown, userToken: unknown, jobId: Id): Promise<JobReview[]> {
     return request<JobReview[]>({
-      ...employer('GET', '/employers/jobs', authToken, userToken),
+      ...jobCall('GET', '/employers/jobs', authToken, userToken),
       segments: [jobId],
       suffix: '/reviews',
     });
@@ -169,7 +148,7 @@ export class EmployerController {
     progress: ApplicantFilter | string,
   ): Promise<JobApplication[]> {
     return request<JobApplication[]>({
-      ...employer('GET', '/employers/jobs', authToken, userToken),
+      ...jobCall('GET', '/employers/jobs', authToken, userToken),
       segments: [textOf(jobId).toLowerCase()],
       suffix: '/applications',
       query: [['progress', progress]],
@@ -188,7 +167,7 @@ export class EmployerController {
   ): Promise<unknown> {
     if (typeof result !== 'number' || !Number.isInteger(result)) throw new ServiceError('result is not a whole number');
     return request({
-      ...employer('POST', '/employers/jobs', authToken, userToken),
+      ...jobCall('POST', '/employers/jobs', authToken, userToken),
       segments: [jobId],
       suffix: '/reviews',
       body: { job_review_result: result, job_review_result_detail: requireText(detail, 'detail').trim() },
@@ -199,7 +178,7 @@ export class EmployerController {
   /** Creates a posting; the reply's `job_id` is the new posting's id. */
   async announceNewJob(authToken: unknown, userToken: unknown, preview: JobPreview): Promise<Job> {
     return request<Job>({
-      ...employer('POST', '/employers/jobs', authToken, userToken),
+      ...jobCall('POST', '/employers/jobs', authToken, userToken),
       body: postingBody(preview, true),
     });
   }
@@ -208,7 +187,7 @@ export class EmployerController {
   async updateJob(authToken: unknown, userToken: unknown, preview: JobPreview): Promise<unknown> {
     const body = postingBody(preview, false);
     return request({
-      ...employer('PUT', '/employers/jobs', authToken, userToken),
+      ...jobCall('PUT', '/employers/jobs', authToken, userToken),
       segments: [preview.job_id ?? ''],
       body,
     });
@@ -220,7 +199,7 @@ export class EmployerController {
     if ('name' in part) form.append('file', part.value, part.name);
     else form.append('file', part.value as unknown as Blob);
     return request<'success'>({
-      ...employer('POST', '/employers/jobs', authToken, userToken),
+      ...jobCall('POST', '/employers/jobs', authToken, userToken),
       segments: [jobId],
       suffix: '/logo',
       headers: 'HU',
@@ -233,7 +212,7 @@ export class EmployerController {
   async patchJobStatus(authToken: unknown, userToken: unknown, jobId: Id, open: boolean): Promise<unknown> {
     if (typeof open !== 'boolean') throw new ServiceError('open is not a boolean');
     return request({
-      ...employer('PATCH', '/employers/jobs', authToken, userToken),
+      ...jobCall('PATCH', '/employers/jobs', authToken, userToken),
       segments: [jobId],
       suffix: '/status',
       body: { job_status: open },
@@ -255,7 +234,7 @@ export class EmployerController {
   ): Promise<unknown> {
     const when = datetime === null || datetime === undefined ? 'null' : localDateTimeText(requireDate(datetime, 'datetime'));
     return request({
-      ...employer('PATCH', '/employers/jobs', authToken, userToken),
+      ...jobCall('PATCH', '/employers/jobs', authToken, userToken),
       // "applications" is literal; it passes the segment encoding unchanged.
       segments: [textOf(jobId).toLowerCase(), 'applications', textOf(jobAppId).toLowerCase()],
       body: {
@@ -281,7 +260,7 @@ export class EmployerController {
     const texts = { emailTarget, moreInfo, stdFullname, facName, levName, currDesc };
     for (const [name, value] of Object.entries(texts)) requireText(value, name);
     return request({
-      ...employer('POST', '/employers/job-apps', authToken, userToken),
+      ...jobCall('POST', '/employers/job-apps', authToken, userToken),
       segments: [jobAppId],
       suffix: '/send-to-email',
       body: {

@@ -125,9 +125,25 @@ export function buildUrl(spec: Pick<RequestSpec, 'service' | 'path' | 'segments'
   return url;
 }
 
-function requireText(value: unknown, name: string): string {
+/** Values the calls must get as texts fail before anything is sent. */
+export function requireText(value: unknown, name: string): string {
   if (typeof value !== 'string') throw new ServiceError(`${name} is not a text`);
   return value;
+}
+
+export const E1 = 'ไม่สามารถดำเนินการ';
+
+/** The common shape of the job service's calls: H3 with both tokens, 401 handled, E1. */
+export function jobCall(method: RequestSpec['method'], path: string, authToken: unknown, userToken: unknown) {
+  return {
+    service: 'job' as const,
+    method,
+    path,
+    headers: 'H3' as const,
+    tokens: { authToken, userToken },
+    handles401: true,
+    error: E1,
+  };
 }
 
 /** The header sets, names and order as the services expect them. */

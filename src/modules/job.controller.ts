@@ -1,7 +1,6 @@
-import { request, ServiceError } from './http';
+import { E1, request, ServiceError } from './http';
 import type { Id, Job, JobApplication, JobTag, Like } from './records';
 
-const E1 = 'ไม่สามารถดำเนินการ';
 const SCHOLARSHIP_LIMIT = 'ใบสมัครเกินที่กำหนด ระบบจำกัดการสมัครงานประเภททุนการศึกษาต้องไม่เกิน 2 ใบ';
 
 // None of these calls handles 401: the job detail only shows its error view or alert.

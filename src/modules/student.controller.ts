@@ -1,21 +1,5 @@
-import { request } from './http';
+import { jobCall, request } from './http';
 import type { Id, Job, JobApplication, Sort } from './records';
-
-const E1 = 'ไม่สามารถดำเนินการ';
-
-type Method = 'GET' | 'PATCH';
-
-function student(method: Method, path: string, authToken: unknown, userToken: unknown) {
-  return {
-    service: 'job' as const,
-    method,
-    path,
-    headers: 'H3' as const,
-    tokens: { authToken, userToken },
-    handles401: true,
-    error: E1,
-  };
-}
 
 export class StudentController {
   /** The job list; the sort is always "latest". The hire attribute goes untrimmed. */
@@ -27,7 +11,7 @@ export class StudentController {
     hireAttribute: string,
   ): Promise<Job[]> {
     return request<Job[]>({
-      ...student('GET', '/students/jobs', authToken, userToken),
+      ...jobCall('GET', '/students/jobs', authToken, userToken),
       query: [
         ['job_tag', String(jobTag).trim()],
         ['sort', 'latest'],
@@ -39,7 +23,7 @@ export class StudentController {
 
   async fetchJobApps(authToken: unknown, userToken: unknown, sort: Sort | string): Promise<JobApplication[]> {
     return request<JobApplication[]>({
-      ...student('GET', '/students/job-applications', authToken, userToken),
+      ...jobCall('GET', '/students/job-applications', authToken, userToken),
       query: [['sort', sort]],
     });
   }
@@ -47,14 +31,14 @@ export class StudentController {
   /** One application with its `job`. */
   async fetchJobApp(authToken: unknown, userToken: unknown, jobAppId: Id): Promise<JobApplication> {
     return request<JobApplication>({
-      ...student('GET', '/students/job-applications', authToken, userToken),
+      ...jobCall('GET', '/students/job-applications', authToken, userToken),
       segments: [jobAppId],
     });
   }
 
   async cancelJobApp(authToken: unknown, userToken: unknown, jobAppId: Id): Promise<unknown> {
     return request({
-      ...student('PATCH', '/students/job-applications', authToken, userToken),
+      ...jobCall('PATCH', '/students/job-applications', authToken, userToken),
       segments: [jobAppId],
     });
   }

@@ -1,9 +1,8 @@
 import { getCurrentFcmToken } from '../api/fcmToken';
 import { config } from '../config';
-import { request, ServiceError } from './http';
+import { E1, jobCall, request, requireText, ServiceError } from './http';
 import { textOf, type AbilityInput, type AbilitySet, type Id, type NotiPage, type Policy, type Sort } from './records';
 
-const E1 = 'ไม่สามารถดำเนินการ';
 const NO_ACCOUNT = 'ไม่พบบัญชีผู้ใช้';
 const NO_DATA = 'ไม่พบข้อมูล';
 
@@ -102,12 +101,12 @@ export class UserController {
       info_tel: requireText(tel, 'tel').trim().toLowerCase(),
       avatar_url: textOf(avatarUrl).trim().toLowerCase(),
     };
-    return request({ ...job('PUT', '/users/info', authToken, userToken), body });
+    return request({ ...jobCall('PUT', '/users/info', authToken, userToken), body });
   }
 
   /** Records the acceptance of the privacy policy. */
   async policyAgree(authToken: unknown, userToken: unknown): Promise<unknown> {
-    return request({ ...job('PATCH', '/users/info', authToken, userToken), handles401: false });
+    return request({ ...jobCall('PATCH', '/users/info', authToken, userToken), handles401: false });
   }
 
   async fetchPolicy(authToken: unknown): Promise<Policy[]> {
@@ -124,40 +123,40 @@ export class UserController {
 
   /** The job-type ids of interest, as a comma-joined text ("3,7,12"). */
   async getInterest(authToken: unknown, userToken: unknown): Promise<unknown> {
-    return request(job('GET', '/users/interest', authToken, userToken));
+    return request(jobCall('GET', '/users/interest', authToken, userToken));
   }
 
   async updateInterest(authToken: unknown, userToken: unknown, interestIds: string): Promise<unknown> {
     const body = { info_interest: requireText(interestIds, 'interest').trim().toLowerCase() };
-    return request({ ...job('PUT', '/users/interest', authToken, userToken), body });
+    return request({ ...jobCall('PUT', '/users/interest', authToken, userToken), body });
   }
 
   // ------------------------------------------------------------ abilities
 
   async getAbility(authToken: unknown, userToken: unknown): Promise<AbilitySet> {
-    return request<AbilitySet>(job('GET', '/users/abilities', authToken, userToken));
+    return request<AbilitySet>(jobCall('GET', '/users/abilities', authToken, userToken));
   }
 
   async insertAbilityItem(authToken: unknown, userToken: unknown, item: AbilityInput): Promise<unknown> {
-    return request({ ...job('POST', '/users/abilities', authToken, userToken), body: abilityBody(item) });
+    return request({ ...jobCall('POST', '/users/abilities', authToken, userToken), body: abilityBody(item) });
   }
 
   async updateAbilityItem(authToken: unknown, userToken: unknown, itemId: Id, item: AbilityInput): Promise<unknown> {
     return request({
-      ...job('PUT', '/users/abilities', authToken, userToken),
+      ...jobCall('PUT', '/users/abilities', authToken, userToken),
       segments: [itemId],
       body: abilityBody(item),
     });
   }
 
   async deleteAbilityItem(authToken: unknown, userToken: unknown, itemId: Id): Promise<unknown> {
-    return request({ ...job('DELETE', '/users/abilities', authToken, userToken), segments: [itemId] });
+    return request({ ...jobCall('DELETE', '/users/abilities', authToken, userToken), segments: [itemId] });
   }
 
   /** An applicant's abilities, for the employer's applicant view. */
   async fetchAbility(authToken: unknown, userToken: unknown, userId: Id): Promise<AbilitySet> {
     return request<AbilitySet>({
-      ...job('GET', '/employers/std-ability', authToken, userToken),
+      ...jobCall('GET', '/employers/std-ability', authToken, userToken),
       segments: [userId],
       error: NO_ACCOUNT,
       empty: { kind: 'fail', message: NO_DATA },
@@ -174,7 +173,7 @@ export class UserController {
     offset: number,
   ): Promise<NotiPage> {
     return request<NotiPage>({
-      ...job('GET', '/users/notifications', authToken, userToken),
+      ...jobCall('GET', '/users/notifications', authToken, userToken),
       headers: 'H3N',
       tokens: { authToken, userToken, fcmToken: getCurrentFcmToken() },
       query: [
@@ -188,7 +187,7 @@ export class UserController {
   /** Marks one notification read. */
   async fetchSetReadNotification(authToken: unknown, userToken: unknown, notiId: Id): Promise<unknown> {
     return request({
-      ...job('PATCH', '/users/notifications', authToken, userToken),
+      ...jobCall('PATCH', '/users/notifications', authToken, userToken),
       headers: 'H3N',
       tokens: { authToken, userToken, fcmToken: getCurrentFcmToken() },
       segments: [notiId],
@@ -197,29 +196,11 @@ export class UserController {
 
   async storeFCMToken(authToken: unknown, userToken: unknown, pushToken: string): Promise<unknown> {
     return request({
-      ...job('POST', '/users/fcm-tokens', authToken, userToken),
+      ...jobCall('POST', '/users/fcm-tokens', authToken, userToken),
       body: { fcmToken: requireText(pushToken, 'push token') },
       error: 'error',
     });
   }
-}
-
-/** The common shape of the job-service calls: H3, both tokens, 401 handled, E1. */
-function job(method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE', path: string, authToken: unknown, userToken: unknown) {
-  return {
-    service: 'job' as const,
-    method,
-    path,
-    headers: 'H3' as const,
-    tokens: { authToken, userToken },
-    handles401: true,
-    error: E1,
-  };
-}
-
-function requireText(value: unknown, name: string): string {
-  if (typeof value !== 'string') throw new ServiceError(`${name} is not a text`);
-  return value;
 }
 
 function requireWhole(value: unknown, name: string): number {
