@@ -11,6 +11,8 @@ export interface Settings {
   mailDomain: string;
   /** Milliseconds added before every reply, to make loading states visible. */
   delayMs: number;
+  /** Extra open postings seeded after the sample ones (the benchmark's long list). */
+  bulkJobs: number;
 }
 
 export function defaultSettings(env: NodeJS.ProcessEnv = process.env): Settings {
@@ -21,5 +23,6 @@ export function defaultSettings(env: NodeJS.ProcessEnv = process.env): Settings 
     applicationKey: env.EXPO_PUBLIC_APPLICATION_KEY ?? '',
     mailDomain: env.EXPO_PUBLIC_MAIL_DOMAIN ?? 'tarvo.ac.th',
     delayMs: Number(env.STANDIN_DELAY_MS ?? 0),
+    bulkJobs: Number(env.STANDIN_BULK_JOBS ?? 0),
   };
 }

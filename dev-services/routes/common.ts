@@ -30,7 +30,7 @@ export function rows<K extends keyof Tables>(db: Db, name: K): Tables[K][] {
 export const uploads = new WeakMap<Db, Map<string, Buffer>>();
 
 onSeed((db) => {
-  const jobs = jobSeeds(db.origin);
+  const jobs = jobSeeds(db.origin, db.settings.bulkJobs);
   const apps = applicationSeeds();
   db.tables.set('jobs', jobs as never);
   db.tables.set('reviews', reviewSeeds(jobs) as never);
