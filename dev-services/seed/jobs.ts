@@ -54,8 +54,11 @@ const PRANEE = 'u-emp-2';
 type Seeded = Omit<JobRow, 'job_announce_start' | 'job_announce_end' | 'job_operator' | 'job_work_place'> &
   Partial<Pick<JobRow, 'job_operator' | 'job_work_place'>>;
 
-/** `origin` is the stand-in's own address, for the logo pictures it serves. */
-export function jobSeeds(origin: string): JobRow[] {
+/**
+ * `origin` is the stand-in's own address, for the logo pictures it serves; `bulk` more
+ * open postings follow the samples.
+ */
+export function jobSeeds(origin: string, bulk = 0): JobRow[] {
   const logo = (name: string): FileRef => ({ s3oss_ref_name: 'job_logo', s3oss_url: `${origin}/files/logos/${name}.png` });
   const seeded: Seeded[] = [
     {
@@ -153,6 +156,7 @@ export function jobSeeds(origin: string): JobRow[] {
       job_s3oss_context: null, job_is_scholarship: 0, job_progress: 100, job_status: 0,
     },
   ];
+  seeded.push(...bulkJobs(origin, bulk));
   // Announced from creation for 30 days, as the posting form sets it.
   return seeded.map((j) => {
     const start = new Date(j.job_cdate);
@@ -164,6 +168,30 @@ export function jobSeeds(origin: string): JobRow[] {
       job_announce_end: new Date(start.getTime() + 30 * 86_400_000).toISOString(),
     };
   });
+}
+
+const BULK_TITLES = ['ผู้ช่วยงานธุรการ', 'ผู้ช่วยสอน', 'พนักงานร้านค้า', 'ผู้ช่วยวิจัย', 'สตาฟงานกิจกรรม', 'ผู้ช่วยดูแลระบบ'];
+const BULK_HIRE: [string, string][] = [['hourly', '50'], ['daily', '450'], ['monthly', '7000'], ['normaly', '2500']];
+const BULK_TAGS = [1, 2, 3, 4, 5, 6, 7, 12];
+
+/** Open, approved postings older than the samples, cycling through job types, pay and logos. */
+function bulkJobs(origin: string, count: number): Seeded[] {
+  const out: Seeded[] = [];
+  const first = Date.parse('2026-09-30T12:00:00.000Z');
+  for (let i = 0; i < Math.max(0, Math.floor(count)); i++) {
+    const n = String(i + 1).padStart(4, '0');
+    const [hire, salary] = BULK_HIRE[i % BULK_HIRE.length] ?? ['hourly', '50'];
+    out.push({
+      job_id: `bulk-${n}`, user_id: i % 2 === 0 ? WICHAI : PRANEE,
+      job_title: `${BULK_TITLES[i % BULK_TITLES.length] ?? 'งาน'} รุ่นที่ ${i + 1}`,
+      job_desc: 'ประกาศตัวอย่างสำหรับรายการยาว', job_work_detail: 'รายละเอียดงานตัวอย่าง',
+      job_work_attr_req: 'นิสิตทุกชั้นปี', job_hire_type: hire, job_hire_amount: '1', job_salary: salary,
+      job_cdate: new Date(first - i * 3_600_000).toISOString(), job_tag_id: BULK_TAGS[i % BULK_TAGS.length] ?? 1,
+      job_s3oss_context: i % 3 === 0 ? [{ s3oss_ref_name: 'job_logo', s3oss_url: `${origin}/files/logos/bulk-${i % 10}.png` }] : null,
+      job_is_scholarship: i % 5 === 0 ? 1 : 0, job_progress: 200, job_status: 1,
+    });
+  }
+  return out;
 }
 
 const REVIEWER: StaffInfo = { NAMEFULLX: 'นายวิชัย ทองคำ', FACNAME: 'กองกิจการนักศึกษา' };
