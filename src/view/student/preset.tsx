@@ -1,6 +1,173 @@
-import { Placeholder } from '../shared/Placeholder';
+import { useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { UserController } from '../../modules/user.controller';
+import { studentPictureUrl, text, type StudentCredential } from '../../modules/records';
+import { GREY, MyTheme } from '../../myTheme';
 import type { KeepsArgs } from '../../routes';
+import { runAction, useBusy } from '../shared/busy';
+import { DoneBar, useFocusMarker } from '../shared/DoneBar';
+import { PersonPicture } from '../shared/images';
+import { useInits } from '../shared/lifecycle';
+import type { AppNavigation } from '../shared/navigation';
+import { REQUIRED_TEXT } from '../shared/validators';
+import { TitleAction, TitleBar } from './titleBar';
+
+const TEL_FIELD = 'fnode_ability_subject';
+
+interface ReadOnlyField {
+  label: string;
+  value: string;
+  keyboardType: KeyboardTypeOptions;
+}
+
+/** The registry's values, shown as they are: a missing key reads "null". */
+function registryFields(credential: StudentCredential): ReadOnlyField[] {
+  return [
+    { label: 'รหัสนิสิต *', value: text(credential, 'STD_ID'), keyboardType: 'number-pad' },
+    { label: 'ชื่อ - นามสกุล *', value: `${text(credential, 'STD_FNAME')} ${text(credential, 'STD_LNAME')}`, keyboardType: 'default' },
+    { label: 'คณะ *', value: text(credential, 'FAC_NAME'), keyboardType: 'default' },
+    { label: 'ระดับ *', value: text(credential, 'LEV_NAME_TH'), keyboardType: 'default' },
+    { label: 'หลักสูตร *', value: text(credential, 'CURR_DESC'), keyboardType: 'default' },
+  ];
+}
+
+/** The phone is the one thing checked: the registry's values cannot be changed here. */
+export function telFails(tel: string): boolean {
+  return tel.trim() === '';
+}
 
 export function StudentPreset({ args }: KeepsArgs<'/student/preset'>) {
-  return <Placeholder name="StudentPreset" args={args} />;
+  const navigation = useNavigation<AppNavigation>();
+  const prefs = useInits(() => undefined);
+  const busy = useBusy({ updateInfo: false });
+  const { focusedField, bind } = useFocusMarker();
+  const [studentPhotoUrl] = useState(() => studentPictureUrl(args));
+  const [fields] = useState(() => registryFields(args as StudentCredential));
+  const [tel, setTel] = useState('');
+  const [telError, setTelError] = useState(false);
+
+  const telFocus = bind(TEL_FIELD);
+  const onFocus = () => {
+    console.log('xxxx');
+    telFocus.onFocus();
+  };
+  const onBlur = () => {
+    console.log('xxxx');
+    telFocus.onBlur();
+  };
+
+  const onNext = () => {
+    Keyboard.dismiss();
+    // A second tap while the phone is on its way would open the chooser twice.
+    if (busy.isBusy('updateInfo') || !prefs) return;
+    const failed = telFails(tel);
+    setTelError(failed);
+    if (failed) {
+      void MyTheme.showAlert(REQUIRED_TEXT, '- เบอร์ติดต่อ');
+      return;
+    }
+    void runAction(
+      busy,
+      'updateInfo',
+      () => new UserController().updateInfo(prefs.getString('authToken'), prefs.getString('userToken'), tel, studentPhotoUrl),
+      { onSuccess: () => navigation.dispatch(StackActions.push('/student/interest')) },
+    );
+  };
+
+  return (
+    <View testID="screen-StudentPreset" style={styles.page}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <TitleBar
+          title="กรอกข้อมูลส่วนตัว"
+          action={<TitleAction label="ถัดไป" busy={busy.flags.updateInfo} onPress={onNext} testID="preset-next" />}
+        />
+        <View style={styles.ring}>
+          <PersonPicture uri={studentPhotoUrl} style={styles.picture} contentPosition="top" testID="preset-picture" />
+        </View>
+        {fields.map((f) => (
+          <Field key={f.label} label={f.label} value={f.value} keyboardType={f.keyboardType} editable={false} />
+        ))}
+        <Field
+          label="เบอร์ติดต่อ *"
+          value={tel}
+          onChangeText={setTel}
+          keyboardType="default"
+          editable
+          danger={telError}
+          onFocus={onFocus}
+          onBlur={onBlur}
+          testID="preset-tel"
+        />
+        {focusedField !== '' ? <View testID="preset-done-space" style={styles.doneSpace} /> : null}
+      </ScrollView>
+      <DoneBar focusedField={focusedField} />
+    </View>
+  );
 }
+
+interface FieldProps {
+  label: string;
+  value: string;
+  keyboardType: KeyboardTypeOptions;
+  editable: boolean;
+  danger?: boolean;
+  onChangeText?: (value: string) => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  testID?: string;
+}
+
+/** A white card with its label always floated above the text; a failed check only turns the label red. */
+function Field({ label, value, keyboardType, editable, danger = false, onChangeText, onFocus, onBlur, testID }: FieldProps) {
+  return (
+    <View style={styles.card}>
+      <Text
+        testID={testID ? `${testID}-label` : undefined}
+        style={[styles.label, { color: danger ? MyTheme.color('colorDanger') : GREY }]}
+      >
+        {label}
+      </Text>
+      <TextInput
+        testID={testID}
+        accessibilityLabel={label}
+        style={[MyTheme.title4(), styles.input, editable ? null : styles.readOnly]}
+        value={value}
+        editable={editable}
+        keyboardType={keyboardType}
+        onChangeText={onChangeText}
+        onFocus={onFocus}
+        onBlur={onBlur}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MyTheme.color('colorBackground') },
+  content: { paddingBottom: 16 },
+  ring: {
+    alignSelf: 'center',
+    marginVertical: 16,
+    width: 108,
+    height: 108,
+    borderRadius: 54,
+    borderWidth: 4,
+    borderColor: '#ffffff',
+    overflow: 'hidden',
+  },
+  picture: { width: 100, height: 100, borderRadius: 50 },
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 16,
+    marginHorizontal: 16,
+    marginBottom: 12,
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    paddingBottom: 4,
+  },
+  label: { fontFamily: MyTheme.fontFamily(400), fontSize: 18 },
+  input: { paddingVertical: 6, paddingHorizontal: 0 },
+  readOnly: { color: MyTheme.color('colorText') },
+  doneSpace: { height: 52 },
+});
