@@ -1,0 +1,116 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
+import { locator } from '../../locator';
+import { advance, renderApp, stack, storeSession } from '../../testing/app';
+import { fakeFetch, type Reply } from '../../testing/fakeFetch';
+import { setupApp } from '../../testing/setup';
+
+const sections = [
+  { policy_title: '', policy_detail: 'ข้อความนำ' },
+  { policy_title: 'ข้อมูลที่เก็บรวบรวม', policy_detail: 'ชื่อ รหัสนิสิต' },
+];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  setupApp();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.useRealTimers());
+
+function services(overrides: Record<string, Reply> = {}) {
+  return fakeFetch({
+    'GET /users/policies': { status: 200, body: sections },
+    'PATCH /users/info': { status: 200, body: { status: 'ok' } },
+    ...overrides,
+  });
+}
+
+/** The policy on top of the first-run chain, as the chooser opens it. */
+async function openPolicy(mode: string) {
+  await storeSession({ authUsername: 'malee.k', authToken: 'at', userToken: 'ut' });
+  await renderApp();
+  const routes = [{ name: '/student/preset', params: { STD_ID: '12345' } }, { name: '/student/policy', params: { mode } }];
+  await act(async () => locator.navigation.navigatorKey.dispatch(CommonActions.reset({ index: 1, routes })));
+  await advance(0);
+}
+
+const accept = () => fireEvent.press(screen.getByTestId('policy-accept'));
+const agrees = (f: ReturnType<typeof fakeFetch>) => f.sent.filter((r) => r.method === 'PATCH' && r.path === '/users/info');
+
+describe('student privacy policy', () => {
+  it.each`
+    mode       | bar
+    ${'view'}  | ${false}
+    ${'first'} | ${true}
+    ${'xyz'}   | ${true}
+  `('mode $mode: accept bar $bar', async ({ mode, bar }) => {
+    services();
+    await openPolicy(mode);
+    expect(screen.queryByText('ยอมรับ') !== null).toBe(bar);
+    expect(screen.queryByTestId('policy-accept-space') !== null).toBe(bar);
+  });
+
+  it('loads with the authentication token alone and shows each section, an empty title left out', async () => {
+    const f = services();
+    await openPolicy('view');
+    const load = f.sent.find((r) => r.path === '/users/policies');
+    expect(load && f.headerOf(load, 'x-access-token')).toBe('at');
+    expect(load && f.headerOf(load, 'x-access-token-user')).toBeUndefined();
+    expect(screen.getByText('ข้อมูลที่เก็บรวบรวม')).toBeTruthy();
+    expect(screen.getByText('ชื่อ รหัสนิสิต')).toBeTruthy();
+    const first = screen.getAllByTestId('policy-section')[0];
+    expect(first?.children).toHaveLength(1);
+    expect(screen.getByText('ข้อความนำ')).toBeTruthy();
+  });
+
+  it('an empty list shows no sections and no empty view', async () => {
+    services({ 'GET /users/policies': { status: 200, body: [] } });
+    await openPolicy('first');
+    expect(screen.queryAllByTestId('policy-section')).toHaveLength(0);
+    expect(screen.queryByText('ไม่พบข้อมูล')).toBeNull();
+    expect(screen.queryByTestId('future-waiting')).toBeNull();
+  });
+
+  it('acceptance leaves "/" as the only route 500 ms later, once for a double tap', async () => {
+    const f = services();
+    await openPolicy('first');
+    accept();
+    accept();
+    await advance(0);
+    expect(screen.getByTestId('policy-accept-spinner')).toBeTruthy();
+    await advance(499);
+    expect(stack()).toEqual(['/student/preset', '/student/policy']);
+    await advance(1);
+    expect(stack()).toEqual(['/']);
+    expect(agrees(f)).toHaveLength(1);
+  });
+
+  it.each([[500], [401]])('an acceptance answered %p alerts after 500 ms and stays, with no logout', async (status) => {
+    const f = services({ 'PATCH /users/info': { status } });
+    await openPolicy('first');
+    accept();
+    await advance(499);
+    expect(screen.queryByTestId('dialog-alert')).toBeNull();
+    await advance(1);
+    expect(screen.getByText('เกิดข้อผิดพลาด')).toBeTruthy();
+    expect(screen.getByText('ไม่สามารถดำเนินการ')).toBeTruthy();
+    expect(stack()).toEqual(['/student/preset', '/student/policy']);
+    expect(screen.queryByTestId('policy-accept-spinner')).toBeNull();
+
+    f.on('PATCH /users/info', { status: 200, body: {} });
+    accept();
+    await advance(500);
+    expect(stack()).toEqual(['/']);
+  });
+
+  it('a failed load shows the error view, and the accept bar still works', async () => {
+    services({ 'GET /users/policies': { status: 401 } });
+    await openPolicy('first');
+    expect(screen.getByText('เกิดข้อผิดพลาด ในการเรียกดู')).toBeTruthy();
+    expect(stack()).toEqual(['/student/preset', '/student/policy']);
+    accept();
+    await advance(500);
+    expect(stack()).toEqual(['/']);
+  });
+});
