@@ -1,5 +1,318 @@
-import { Placeholder } from '../shared/Placeholder';
+import { useCallback, useRef, useState } from 'react';
+import { Animated, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { Drawer } from 'react-native-drawer-layout';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MyTheme } from '../../myTheme';
+import { errorText, ServiceError } from '../../modules/http';
+import { JobController } from '../../modules/job.controller';
+import { asList, asMap, asMaps, get, int, isMap, JobAppProgress, type Job, type NotiItem, type Rec } from '../../modules/records';
+import { StudentController } from '../../modules/student.controller';
+import { UserController } from '../../modules/user.controller';
+import type { Prefs } from '../../prefs';
+import { appImages } from '../shared/assets';
+import { FutureView, useFuture } from '../shared/FutureView';
+import { useInits, useTimers } from '../shared/lifecycle';
+import { usePushForItem, type AppNavigation } from '../shared/navigation';
+import { JobCard } from './home/JobCard';
+import { FilterDrawer } from './home/FilterDrawer';
+import { MenuDrawer, type MenuEntry } from './home/MenuDrawer';
+import { DEFAULT_FILTER, FIXED_JOB_TAGS, isFiltered, type FilterChoice, type FilterGroup, type JobTagChoice } from './home/filter';
+import { animateScrollToTop, useFloatingBar } from './home/scrolling';
+
+export const LOAD_WAIT_MS = 300;
+const BAR_HEIGHT = 56;
+const RUNNING: readonly number[] = [JobAppProgress.new, JobAppProgress.interview, JobAppProgress.hired];
+
+function decode(text: string | undefined): Rec {
+  if (!text) return {};
+  try {
+    return asMap(JSON.parse(text));
+  } catch {
+    return {};
+  }
+}
+
+/** The applications still running: new, interview and hired. */
+export function runningCount(apps: unknown[]): number {
+  return apps.filter((a) => RUNNING.includes(int(a, 'job_app_progress') ?? -1)).length;
+}
 
 export function StudentHome() {
-  return <Placeholder name="StudentHome" />;
+  const navigation = useNavigation<AppNavigation>();
+  const timers = useTimers();
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+
+  const [userInfo, setUserInfo] = useState<Rec>({});
+  const [credential, setCredential] = useState<Rec>({});
+  const [jobTags, setJobTags] = useState<Promise<JobTagChoice[]> | null>(null);
+  const [jobs, setJobs] = useState<Promise<Job[]> | null>(null);
+  const [notifications, setNotifications] = useState<Promise<NotiItem[]> | null>(null);
+  const [jobAppCount, setJobAppCount] = useState(0);
+  const [pending, setPending] = useState<FilterChoice>(DEFAULT_FILTER);
+  const [applied, setApplied] = useState<FilterChoice>(DEFAULT_FILTER);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [filterOpen, setFilterOpen] = useState(false);
+
+  const prefsRef = useRef<Prefs | null>(null);
+  const appliedRef = useRef(applied);
+  const jobAppsRun = useRef(0);
+  const listRef = useRef<FlashListRef<Job>>(null);
+  const scrollY = useRef(0);
+  const barHeight = BAR_HEIGHT + insets.top;
+  const bar = useFloatingBar(barHeight);
+
+  const tokens = (): [unknown, unknown] => {
+    const prefs = prefsRef.current;
+    return [prefs?.getString('authToken'), prefs?.getString('userToken')];
+  };
+
+  const fetchJobTags = async (): Promise<JobTagChoice[]> => {
+    console.log('fetchJobTags...');
+    await timers.wait(LOAD_WAIT_MS);
+    const list = await new JobController().fetchJobTags(...tokens());
+    return [...FIXED_JOB_TAGS, ...asMaps(list)];
+  };
+
+  const fetchJobs = async (filter: FilterChoice): Promise<Job[]> => {
+    console.log('fetchJobs...');
+    await timers.wait(LOAD_WAIT_MS);
+    const list: unknown = await new StudentController().fetchJobs(...tokens(), filter.jobTag, filter.hireType, filter.hireAttribute);
+    if (!Array.isArray(list)) throw new ServiceError('ไม่สามารถดำเนินการ');
+    return list.filter(isMap);
+  };
+
+  // Only the newest run may set the counter: an older, slower reply must not overwrite it.
+  const fetchJobApps = async (): Promise<void> => {
+    const run = ++jobAppsRun.current;
+    console.log('fetchJobApps...');
+    await timers.wait(LOAD_WAIT_MS);
+    try {
+      const list = asList(await new StudentController().fetchJobApps(...tokens(), 'latest'));
+      if (run === jobAppsRun.current && list.length > 0) setJobAppCount(runningCount(list));
+    } catch (e) {
+      console.log(errorText(e));
+    }
+  };
+
+  const fetchNotifications = async (): Promise<NotiItem[]> => {
+    console.log('fetchNotifications...');
+    await timers.wait(LOAD_WAIT_MS);
+    const page = await new UserController().fetchNotifications(...tokens(), 'latest', 0, 1);
+    return asMaps(get(page, 'items'));
+  };
+
+  useInits((prefs) => {
+    prefsRef.current = prefs;
+    setUserInfo(decode(prefs.getString('userInfo')));
+    setCredential(decode(prefs.getString('userCredential')));
+    setJobTags(fetchJobTags());
+    setJobs(fetchJobs(appliedRef.current));
+    void fetchJobApps();
+    setNotifications(fetchNotifications());
+  });
+
+  const refreshFutureBuilder = () => {
+    if (!prefsRef.current) return;
+    setJobs(fetchJobs(appliedRef.current));
+    setNotifications(fetchNotifications());
+    void fetchJobApps();
+  };
+
+  const pushForItem = usePushForItem(refreshFutureBuilder);
+  const openJob = useCallback(
+    (job: Job) => pushForItem('/student/job/detail', { mode: 'view', job_id: get(job, 'job_id') }),
+    [pushForItem],
+  );
+
+  const onEntry = (entry: MenuEntry) => {
+    // The drawer stays open: it is still there when the pushed screen returns.
+    switch (entry) {
+      case 'profile':
+        navigation.dispatch(StackActions.push('/student/profile', credential));
+        return;
+      case 'ability':
+        navigation.dispatch(StackActions.push('/student/ability', credential));
+        return;
+      case 'job-app':
+        navigation.dispatch(StackActions.push('/student/job-app'));
+        return;
+      case 'policy':
+        navigation.dispatch(StackActions.push('/student/policy', { mode: 'view' }));
+        return;
+      case 'logout':
+        navigation.dispatch(StackActions.push('/logout'));
+        return;
+    }
+  };
+
+  const onPick = (group: FilterGroup, value: string) => setPending((p) => ({ ...p, [group]: value }));
+  const onFilterOk = () => {
+    if (!prefsRef.current) return;
+    appliedRef.current = pending;
+    setApplied(pending);
+    setJobs(fetchJobs(pending));
+    setFilterOpen(false);
+  };
+
+  const jobsNow = useFuture(jobs);
+  const shownJobs = jobsNow.state === 'data' ? jobsNow.data : [];
+  const countText = jobsNow.state === 'data' ? String(jobsNow.data.length) : '??';
+  const filtered = isFiltered(applied);
+
+  const header = (
+    <View>
+      <View style={{ height: barHeight }} />
+      <View style={styles.listHeader}>
+        <View style={styles.headerText}>
+          <Text style={MyTheme.title4()}>ประกาศ/ตำแหน่งงาน</Text>
+          <Text testID="home-count" style={MyTheme.psm()}>{`พบทั้งหมด ${countText} รายการ`}</Text>
+        </View>
+        <Pressable
+          testID="home-filter"
+          accessibilityRole="button"
+          accessibilityLabel="ฟิลเตอร์"
+          onPress={() => setFilterOpen(true)}
+          hitSlop={8}
+          style={styles.iconButton}
+        >
+          {filtered ? (
+            <MaterialCommunityIcons testID="home-filter-active" name="filter-check-outline" size={24} color={MyTheme.color('colorThemeTriad1')} />
+          ) : (
+            <MaterialCommunityIcons name="filter-outline" size={24} color={MyTheme.color('colorText')} />
+          )}
+        </Pressable>
+      </View>
+    </View>
+  );
+
+  const outcome = (
+    <FutureView future={jobs} style={{ minHeight: Math.max(120, window.height - barHeight - 64) }}>
+      {() => null}
+    </FutureView>
+  );
+
+  return (
+    <View testID="screen-StudentHome" style={styles.page}>
+      <Drawer
+        open={menuOpen}
+        onOpen={() => setMenuOpen(true)}
+        onClose={() => setMenuOpen(false)}
+        drawerPosition="left"
+        drawerType="front"
+        overlayAccessibilityLabel="ปิดเมนู"
+        renderDrawerContent={() => (
+          <MenuDrawer userInfo={userInfo} credential={credential} jobAppCount={jobAppCount} onEntry={onEntry} />
+        )}
+      >
+        <Drawer
+          open={filterOpen}
+          onOpen={() => setFilterOpen(true)}
+          onClose={() => setFilterOpen(false)}
+          drawerPosition="right"
+          drawerType="front"
+          overlayAccessibilityLabel="ปิดฟิลเตอร์"
+          renderDrawerContent={() => (
+            <FilterDrawer
+              jobTags={jobTags}
+              pending={pending}
+              onPick={onPick}
+              onOk={onFilterOk}
+              onClear={() => setPending(DEFAULT_FILTER)}
+            />
+          )}
+        >
+          <View style={styles.page}>
+            <FlashList
+              ref={listRef}
+              testID="home-list"
+              data={shownJobs}
+              keyExtractor={(job, i) => `${i}:${String(get(job, 'job_id'))}`}
+              renderItem={({ item }) => <JobCard job={item} onOpen={openJob} />}
+              ListHeaderComponent={header}
+              ListEmptyComponent={outcome}
+              onScroll={(e) => {
+                scrollY.current = e.nativeEvent.contentOffset.y;
+                bar.onScroll(scrollY.current);
+              }}
+              scrollEventThrottle={16}
+              refreshing={false}
+              onRefresh={refreshFutureBuilder}
+              progressViewOffset={barHeight}
+            />
+            <Animated.View
+              style={[styles.bar, { height: barHeight, paddingTop: insets.top, transform: [{ translateY: bar.offset }] }]}
+            >
+              <Pressable
+                testID="home-menu"
+                accessibilityRole="button"
+                accessibilityLabel="เมนู"
+                onPress={() => setMenuOpen(true)}
+                hitSlop={8}
+                style={styles.iconButton}
+              >
+                <MaterialCommunityIcons name="menu" size={24} color={MyTheme.color('colorText')} />
+              </Pressable>
+              <Pressable
+                testID="home-logo"
+                accessibilityRole="button"
+                accessibilityLabel="กลับขึ้นด้านบน"
+                onPress={() =>
+                  animateScrollToTop(scrollY.current, (offset) => listRef.current?.scrollToOffset({ offset, animated: false }))
+                }
+                style={styles.logoButton}
+              >
+                <Image source={appImages.nLogo1} style={styles.logo} resizeMode="contain" />
+              </Pressable>
+              <Pressable
+                testID="home-bell"
+                accessibilityRole="button"
+                accessibilityLabel="การแจ้งเตือน"
+                onPress={() => navigation.dispatch(StackActions.push('/student/noti'))}
+                hitSlop={8}
+                style={styles.iconButton}
+              >
+                <MaterialCommunityIcons name="bell-outline" size={24} color={MyTheme.color('colorText')} />
+                <FutureView future={notifications} quiet>
+                  {(items) => (items.length > 0 ? <View testID="home-bell-dot" style={styles.dot} /> : null)}
+                </FutureView>
+              </Pressable>
+            </Animated.View>
+          </View>
+        </Drawer>
+      </Drawer>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MyTheme.color('colorBackground') },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+    backgroundColor: MyTheme.color('colorTheme'),
+  },
+  iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  logoButton: { flex: 1, alignItems: 'center', justifyContent: 'center', height: BAR_HEIGHT },
+  logo: { width: 120, height: 32 },
+  dot: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: MyTheme.color('colorDanger'),
+  },
+  listHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  headerText: { flex: 1 },
+});

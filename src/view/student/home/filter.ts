@@ -1,0 +1,53 @@
+import { HireAttribute, JobTagFilter, text, type JobTag, type Rec } from '../../../modules/records';
+
+/** The three values of the job query; the filter keeps a pending and an applied set. */
+export interface FilterChoice {
+  jobTag: string;
+  hireType: string;
+  hireAttribute: string;
+}
+
+export const DEFAULT_FILTER: FilterChoice = { jobTag: JobTagFilter.all, hireType: '', hireAttribute: HireAttribute.any };
+
+export type FilterGroup = keyof FilterChoice;
+
+export interface FilterOption {
+  title: string;
+  value: string;
+  icon?: string;
+}
+
+/** A job-type choice: the fixed entries carry text ids, the service's its integer ids. */
+export type JobTagChoice = Rec & Pick<JobTag, 'job_tag_title' | 'job_tag_icon'> & { job_tag_id?: unknown };
+
+export const FIXED_JOB_TAGS: JobTagChoice[] = [
+  { job_tag_id: JobTagFilter.all, job_tag_title: 'ทั้งหมด', job_tag_icon: 'allInclusive' },
+  { job_tag_id: JobTagFilter.interest, job_tag_title: 'งานแนะนำ', job_tag_icon: 'starBox' },
+  { job_tag_id: JobTagFilter.liked, job_tag_title: 'Bookmarks', job_tag_icon: 'bookmarkCheckOutline' },
+];
+
+export const hireTypeOptions: FilterOption[] = [
+  { title: 'ไม่ระบุ', value: '' },
+  { title: 'จ้างทั่วไป', value: 'normaly' },
+  { title: 'รายชั่วโมง', value: 'hourly' },
+  { title: 'รายวัน', value: 'daily' },
+  { title: 'รายเดือน', value: 'monthly' },
+];
+
+export const hireAttributeOptions: FilterOption[] = [
+  { title: 'ไม่ระบุ', value: '' },
+  { title: 'ทุนการศึกษา', value: HireAttribute.scholarship, icon: 'school' },
+];
+
+/** Ids are compared and sent as text: 7 and "7" are the same job type. */
+export function tagValue(tag: unknown): string {
+  return text(tag, 'job_tag_id');
+}
+
+export function isFiltered(applied: FilterChoice): boolean {
+  return (
+    applied.jobTag !== DEFAULT_FILTER.jobTag ||
+    applied.hireType !== DEFAULT_FILTER.hireType ||
+    applied.hireAttribute !== DEFAULT_FILTER.hireAttribute
+  );
+}

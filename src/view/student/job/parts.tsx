@@ -1,0 +1,84 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MyTheme } from '../../../myTheme';
+import { get, isScholarship, str, textOf, type Id } from '../../../modules/records';
+
+// What the job card and the job detail show alike: the hire type's words and the chips.
+
+const HIRE_TYPE_TEXT: Record<string, { label: string; unit: string }> = {
+  normaly: { label: 'จ้างทั่วไป', unit: 'บาท' },
+  hourly: { label: 'รายชั่วโมง', unit: 'บาท/ชั่วโมง' },
+  daily: { label: 'รายวัน', unit: 'บาท/วัน' },
+  monthly: { label: 'รายเดือน', unit: 'บาท/เดือน' },
+};
+
+/** The hire type as the record carries it; a code outside the four is shown as it stands. */
+function hireTypeText(job: unknown): string {
+  const value = get(job, 'job_hire_type');
+  return value === null || value === undefined ? '' : textOf(value);
+}
+
+export function hireTypeLabel(job: unknown): string {
+  const code = hireTypeText(job);
+  return Object.prototype.hasOwnProperty.call(HIRE_TYPE_TEXT, code) ? HIRE_TYPE_TEXT[code].label : code;
+}
+
+export function hireTypeUnit(job: unknown): string {
+  const code = hireTypeText(job);
+  return Object.prototype.hasOwnProperty.call(HIRE_TYPE_TEXT, code) ? HIRE_TYPE_TEXT[code].unit : code;
+}
+
+/** A text field of a record for display: missing or not a text shows nothing. */
+export function shown(rec: unknown, key: string): string {
+  return str(rec, key) ?? '';
+}
+
+/** The id a posting is reached by; anything but a text or a number would retarget the request. */
+export function jobIdOf(rec: unknown): Id | null {
+  const id = get(rec, 'job_id');
+  if (typeof id === 'number' && Number.isFinite(id)) return id;
+  return typeof id === 'string' && id !== '' ? id : null;
+}
+
+function Chip({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  return <View style={[styles.chip, style]}>{children}</View>;
+}
+
+/** Hire type, job type, and the scholarship mark for a scholarship job. */
+export function JobChips({ job, style }: { job: unknown; style?: StyleProp<ViewStyle> }) {
+  const chipText = [MyTheme.psm(), { color: MyTheme.color('colorText') }];
+  return (
+    <View style={[styles.row, style]}>
+      <Chip>
+        <Text style={chipText}>{hireTypeLabel(job)}</Text>
+      </Chip>
+      <Chip>
+        {MyTheme.getIcon(get(job, 'job_tag_icon'), 14, MyTheme.color('colorText'))}
+        <Text style={[chipText, styles.iconText]}>{shown(job, 'job_tag_title')}</Text>
+      </Chip>
+      {isScholarship(job) ? (
+        <Chip style={styles.scholarship}>
+          <MaterialCommunityIcons name="school" size={14} color="#ffffff" />
+          <Text style={[MyTheme.psm(), styles.iconText, { color: '#ffffff' }]}>ทุนการศึกษา</Text>
+        </Chip>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: MyTheme.color('colorBorder'),
+    backgroundColor: '#ffffff',
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  scholarship: { backgroundColor: MyTheme.color('colorThemeTriad1'), borderColor: MyTheme.color('colorThemeTriad1') },
+  iconText: { marginLeft: 4 },
+});
