@@ -1,6 +1,330 @@
-import { Placeholder } from '../../shared/Placeholder';
+import { useState, type ReactNode } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { getThaiDate, showPrice } from '../../../fx.inc';
+import { MyTheme } from '../../../myTheme';
+import { errorText, ServiceError } from '../../../modules/http';
+import { JobController } from '../../../modules/job.controller';
+import { asMap, get, isBookmarked, isMap, jobLogoUrl, map, str, type Id, type Job, type Rec } from '../../../modules/records';
 import type { KeepsArgs } from '../../../routes';
+import type { Prefs } from '../../../prefs';
+import { FAILURE_DELAY_MS, FAILURE_TITLE, runAction, useBusy } from '../../shared/busy';
+import { FutureView, useFuture } from '../../shared/FutureView';
+import { NetworkImage } from '../../shared/images';
+import { initPrefs, useInits, useTimers } from '../../shared/lifecycle';
+import type { AppNavigation } from '../../shared/navigation';
+import { hireTypeUnit, jobIdOf, JobChips, shown } from './parts';
+
+export const JOB_LOAD_WAIT_MS = 300;
+export const TITLE_AFTER_PX = 56;
+const FAILED = 'ไม่สามารถดำเนินการ';
+
+function decode(text: string | undefined): Rec {
+  if (!text) return {};
+  try {
+    return asMap(JSON.parse(text));
+  } catch {
+    return {};
+  }
+}
+
+/** What the apply area shows for the student's own application. */
+export function applyState(app: unknown): 'apply' | 'applied' | 'none' {
+  if (!isMap(app)) return 'none';
+  if (Object.keys(app).length === 0) return 'apply';
+  const progress = get(app, 'job_app_progress');
+  return typeof progress === 'number' && progress >= 0 ? 'applied' : 'none';
+}
+
+/** The reads complete with "" for an empty reply; such a reply is not a value to show. */
+function present<T>(value: T | ''): T {
+  if (value === '') throw new ServiceError(FAILED);
+  return value;
+}
+
+/** A load may fail before its view subscribes; the view still shows the failure. */
+function watched<T>(load: Promise<T>): Promise<T> {
+  load.catch(() => undefined);
+  return load;
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <>
+      <View style={styles.divider} />
+      <View style={styles.section}>
+        <Text style={MyTheme.title4()}>{title}</Text>
+        {children}
+      </View>
+    </>
+  );
+}
 
 export function StudentJobDetail({ args }: KeepsArgs<'/student/job/detail'>) {
-  return <Placeholder name="StudentJobDetail" args={args} />;
+  const navigation = useNavigation<AppNavigation>();
+  const timers = useTimers();
+  const insets = useSafeAreaInsets();
+  const busy = useBusy({ fetchJobApply: false });
+  const mode = str(args, 'mode');
+  // The announcer shows only where the posting is opened as a posting; from the employment
+  // list ("job_app") it is the student's own job.
+  const showsAnnouncer = mode === 'view' || mode === 'viewFromJobApp';
+  const showsApply = mode !== 'viewFromJobApp';
+  const jobId = jobIdOf(args);
+
+  const [prefs, setPrefs] = useState<Prefs | null>(null);
+  const [credential, setCredential] = useState<Rec>({});
+  const [isLoading, setIsLoading] = useState(true);
+  const [job, setJob] = useState<Promise<Job> | null>(null);
+  const [jobLike, setJobLike] = useState<Promise<number> | null>(null);
+  const [jobApp, setJobApp] = useState<Promise<Rec> | null>(null);
+  const [showAppBarTitle, setShowAppBarTitle] = useState(false);
+
+  const tokens = (p: Prefs): [unknown, unknown] => [p.getString('authToken'), p.getString('userToken')];
+  const requireId = (): Id => {
+    if (jobId === null) throw new ServiceError(FAILED);
+    return jobId;
+  };
+
+  const fetchJob = async (p: Prefs): Promise<Job> => {
+    await timers.wait(JOB_LOAD_WAIT_MS);
+    console.log('fetchJob...');
+    const value = present(await new JobController().fetchJob(...tokens(p), requireId()));
+    if (!isMap(value)) throw new ServiceError(FAILED);
+    return value;
+  };
+
+  const fetchJobLike = async (p: Prefs): Promise<number> => {
+    console.log('fetchJobLike...');
+    return present(await new JobController().fetchJobLike(...tokens(p), requireId()));
+  };
+
+  const fetchJobApp = async (p: Prefs): Promise<Rec> => {
+    console.log('fetchJobApp...');
+    return present(await new JobController().fetchJobApp(...tokens(p), requireId()));
+  };
+
+  const startLoads = (p: Prefs) => {
+    setJob(watched(fetchJob(p)));
+    setJobLike(watched(fetchJobLike(p)));
+    setJobApp(watched(fetchJobApp(p)));
+  };
+
+  useInits(
+    (p) => {
+      startLoads(p);
+      setIsLoading(false);
+    },
+    async () => {
+      console.log('detail/inits');
+      const p = await initPrefs();
+      setPrefs(p);
+      setCredential(decode(p.getString('userCredential')));
+      return p;
+    },
+  );
+
+  const refreshFutureBuilder = () => {
+    if (prefs) startLoads(prefs);
+  };
+
+  const like = useFuture(jobLike);
+  const app = useFuture(jobApp);
+
+  const onBookmark = async () => {
+    if (!prefs || like.state !== 'data') return;
+    // Overlapping taps are let through: each sends what the button shows at that moment.
+    const next = isBookmarked(like.data) ? 0 : 1;
+    try {
+      await new JobController().like(...tokens(prefs), requireId(), next);
+      setJobLike(watched(fetchJobLike(prefs)));
+    } catch (e) {
+      console.log(errorText(e));
+      await timers.wait(FAILURE_DELAY_MS);
+      void MyTheme.showAlert(FAILURE_TITLE, errorText(e));
+    }
+  };
+
+  const onApply = () => {
+    console.log('applying');
+    if (!prefs) return;
+    const name = `${shown(credential, 'STD_FNAME')} ${shown(credential, 'STD_LNAME')}`;
+    void runAction(busy, 'fetchJobApply', () => new JobController().apply(...tokens(prefs), requireId(), name), {
+      onSuccess: refreshFutureBuilder,
+    });
+  };
+
+  const onOpenApplication = (application: Rec) => {
+    navigation.dispatch(StackActions.replace('/student/job-app/detail', { job_app_id: get(application, 'job_app_id') }));
+  };
+
+  const bookmarkButton =
+    like.state === 'data' ? (
+      <Pressable
+        testID="job-bookmark"
+        accessibilityRole="togglebutton"
+        accessibilityLabel="Bookmarks"
+        accessibilityState={{ checked: isBookmarked(like.data) }}
+        onPress={() => void onBookmark()}
+        style={styles.bookmark}
+      >
+        {isBookmarked(like.data) ? (
+          <MaterialCommunityIcons name="bookmark-check-outline" size={22} color={MyTheme.color('colorTheme')} />
+        ) : (
+          <MaterialCommunityIcons name="bookmark-outline" size={22} color={MyTheme.color('colorText')} />
+        )}
+      </Pressable>
+    ) : null;
+
+  let applyArea: ReactNode = null;
+  if (showsApply && app.state === 'data') {
+    const state = applyState(app.data);
+    if (state === 'apply') {
+      applyArea = (
+        <Pressable testID="job-apply" accessibilityRole="button" onPress={onApply} style={styles.apply}>
+          <Text style={[MyTheme.actionTextButton(), { color: MyTheme.color('colorText') }]}>สมัครงาน</Text>
+        </Pressable>
+      );
+    } else if (state === 'applied') {
+      const application = app.data;
+      applyArea = (
+        <Pressable
+          testID="job-applied"
+          accessibilityRole="button"
+          onPress={() => onOpenApplication(application)}
+          style={styles.applied}
+        >
+          <MaterialCommunityIcons name="check" size={18} color={MyTheme.color('colorSuccess')} />
+          <Text style={[MyTheme.actionTextButton(), styles.appliedText]}>สมัครงานแล้ว</Text>
+        </Pressable>
+      );
+    }
+  }
+
+  return (
+    <View testID="screen-StudentJobDetail" style={styles.page}>
+      <View style={[styles.bar, { paddingTop: insets.top, height: 56 + insets.top }]}>
+        <Pressable
+          testID="job-detail-back"
+          accessibilityRole="button"
+          accessibilityLabel="ย้อนกลับ"
+          onPress={() => navigation.goBack()}
+          hitSlop={8}
+          style={styles.back}
+        >
+          <MaterialCommunityIcons name="arrow-left" size={24} color={MyTheme.color('colorText')} />
+        </Pressable>
+        <View style={styles.titleBox}>
+          {showAppBarTitle ? (
+            <Text style={MyTheme.appbarTitle()} numberOfLines={1}>
+              รายละเอียดงาน
+            </Text>
+          ) : null}
+        </View>
+        {isLoading ? null : (
+          <View style={styles.actions}>
+            {bookmarkButton}
+            {applyArea}
+          </View>
+        )}
+      </View>
+      <ScrollView
+        testID="job-detail-scroll"
+        style={styles.scroll}
+        onScroll={(e) => {
+          const above = e.nativeEvent.contentOffset.y > TITLE_AFTER_PX;
+          setShowAppBarTitle((was) => (was === above ? was : above));
+        }}
+        scrollEventThrottle={16}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={refreshFutureBuilder} />}
+        contentContainerStyle={styles.scrollContent}
+      >
+        <FutureView future={job} style={styles.fill}>
+          {(data) => (
+            <>
+              <View style={styles.header}>
+                <NetworkImage uri={jobLogoUrl(data)} style={styles.logo} testID="job-detail-logo" />
+                <Text style={[MyTheme.title2(), styles.centred]}>{shown(data, 'job_title')}</Text>
+                {shown(data, 'job_operator') !== '' ? (
+                  <Text style={[MyTheme.p(), styles.operator]} numberOfLines={1}>
+                    {shown(data, 'job_operator')}
+                  </Text>
+                ) : null}
+                <Text style={styles.pay}>{`${showPrice(get(data, 'job_salary'))} ${hireTypeUnit(data)}`}</Text>
+                <JobChips job={data} style={styles.chips} />
+                <Text style={MyTheme.psm()} numberOfLines={1}>
+                  {`ประกาศเมื่อ ${getThaiDate(get(data, 'job_announce_start'), true)}`}
+                </Text>
+              </View>
+              <Section title="ลักษณะงาน/รายละเอียดงาน">
+                <Text style={MyTheme.p()}>{shown(data, 'job_work_detail')}</Text>
+              </Section>
+              <Section title="สถานที่ทำงาน">
+                <Text style={MyTheme.p()}>{shown(data, 'job_work_place')}</Text>
+              </Section>
+              <Section title="คุณสมบัติผู้สมัคร">
+                <Text style={MyTheme.p()}>{shown(data, 'job_work_attr_req')}</Text>
+              </Section>
+              {showsAnnouncer ? (
+                <Section title="ผู้จ้างงาน/ผู้ประกาศงาน">
+                  <Text style={MyTheme.p()} numberOfLines={1}>
+                    {shown(map(data, 'job_owner_info'), 'NAMEFULLX')}
+                  </Text>
+                  <Text style={MyTheme.p()}>{`@${shown(map(data, 'job_owner_info'), 'FACNAME')}`}</Text>
+                </Section>
+              ) : null}
+            </>
+          )}
+        </FutureView>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, backgroundColor: 'transparent' },
+  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  titleBox: { flex: 1, marginLeft: 4 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  bookmark: {
+    width: 36,
+    height: 36,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: MyTheme.color('colorBorder'),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  apply: {
+    height: 36,
+    borderRadius: 16,
+    paddingHorizontal: 16,
+    backgroundColor: MyTheme.color('colorTheme'),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  applied: {
+    height: 36,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderColor: MyTheme.color('colorSuccess'),
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  appliedText: { color: MyTheme.color('colorSuccess'), marginLeft: 4 },
+  scroll: { flex: 1 },
+  scrollContent: { flexGrow: 1, paddingBottom: 24 },
+  fill: { flex: 1 },
+  header: { alignItems: 'center', paddingHorizontal: 16, paddingBottom: 16, gap: 6 },
+  logo: { width: 96, height: 96, borderRadius: 16, backgroundColor: MyTheme.color('colorBackground') },
+  centred: { textAlign: 'center' },
+  operator: { color: MyTheme.color('colorOperator') },
+  pay: { color: MyTheme.color('colorThemeTriad1'), fontFamily: MyTheme.fontFamily(700), fontSize: 16 },
+  chips: { justifyContent: 'center' },
+  divider: { height: 1, backgroundColor: MyTheme.color('colorBorder'), marginHorizontal: 16 },
+  section: { paddingHorizontal: 16, paddingVertical: 12, gap: 4 },
+});
