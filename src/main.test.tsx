@@ -51,7 +51,8 @@ describe('route table', () => {
     await renderApp();
     await act(async () => locator.navigation.navigatorKey.navigate('/student/job/detail', { mode: 'view', job_id: 12 }));
     expect(routeLog()).toEqual(['r=/', 'r=/student/job/detail']);
-    expect(JSON.parse(screen.getByTestId('screen-args').props.children)).toEqual({ mode: 'view', job_id: 12 });
+    const Detail = routeTable['/student/job/detail'].screen;
+    expect(screen.UNSAFE_getByType(Detail).props.args).toEqual({ mode: 'view', job_id: 12 });
   });
 
   it('builds the ability list without the credential it is pushed with', async () => {
