@@ -1,0 +1,338 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Animated, Platform, Pressable, RefreshControl, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { GREY, MyTheme } from '../../myTheme';
+import { errorText } from '../../modules/http';
+import { EMPTY_TEXT } from './FutureView';
+import { useOnScreenClose, useTimers } from './lifecycle';
+import { Spinner } from './Spinner';
+
+// ---------------------------------------------------------------- fade-in
+
+export interface FadeInProps {
+  /** From the moment the view is first drawn. */
+  delayMs?: number;
+  durationMs: number;
+  /** A new value plays the fade again (a recycled list cell showing another item). */
+  playKey?: unknown;
+  /** Shown at once, without a fade (an item whose fade has already played). */
+  instant?: boolean;
+  /** Called when the fade starts, after the delay. */
+  onShown?: () => void;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+  testID?: string;
+}
+
+/**
+ * Fades its content in from transparent. Until the delay has passed the content can be
+ * neither tapped nor read by a screen reader: it cannot be seen yet.
+ */
+export function FadeIn({ delayMs = 0, durationMs, playKey, instant = false, onShown, style, children, testID }: FadeInProps) {
+  const opacity = useRef(new Animated.Value(instant ? 1 : 0)).current;
+  const [shownFor, setShownFor] = useState<{ of: unknown } | null>(instant ? { of: playKey } : null);
+  const latest = useRef({ instant, onShown });
+  useLayoutEffect(() => {
+    latest.current = { instant, onShown };
+  });
+
+  // Before paint: a recycled cell must not show its new item at the old item's opacity.
+  useLayoutEffect(() => {
+    if (latest.current.instant) {
+      opacity.setValue(1);
+      setShownFor({ of: playKey });
+      return undefined;
+    }
+    opacity.setValue(0);
+    let animation: Animated.CompositeAnimation | null = null;
+    const start = () => {
+      setShownFor({ of: playKey });
+      latest.current.onShown?.();
+      animation = Animated.timing(opacity, { toValue: 1, duration: durationMs, useNativeDriver: Platform.OS !== 'web' });
+      animation.start();
+    };
+    const id = delayMs > 0 ? setTimeout(start, delayMs) : null;
+    if (id === null) start();
+    return () => {
+      if (id !== null) clearTimeout(id);
+      animation?.stop();
+    };
+  }, [opacity, playKey, delayMs, durationMs]);
+
+  const shown = shownFor !== null && shownFor.of === playKey;
+  return (
+    <Animated.View
+      testID={testID}
+      style={[style, { opacity }]}
+      pointerEvents={shown ? 'auto' : 'none'}
+      accessibilityElementsHidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+// ---------------------------------------------------------------- the pages
+
+/** One page: the items from `offset` on, at most `pageSize` of them as a rule. Throws on failure. */
+export type PageLoader<T> = (offset: number, pageSize: number) => Promise<readonly T[]>;
+
+export interface PagedState<T> {
+  readonly items: readonly T[];
+  /** The offset of the next page: the previous offset plus the items it brought; null once a short page has come. */
+  readonly nextOffset: number | null;
+  /** A page is under way. */
+  readonly loading: boolean;
+  /** The last page failed; nothing more is asked for until a retry or a refresh. */
+  readonly failure: { error: unknown } | null;
+}
+
+export interface PagedListOptions {
+  pageSize: number;
+  /** The wait between a page's arrival and its appending. */
+  appendDelayMs?: number;
+}
+
+export interface PagedListController<T> {
+  readonly state: PagedState<T>;
+  /** Asks for the next page, unless one is under way, the last is in, or the last one failed. */
+  requestNext(): void;
+  /** Back to no items with the offset 0, and asks for the first page; a page under way is dropped when it comes. */
+  refresh(): void;
+  /** After a failed page: asks for that page again. */
+  retry(): void;
+}
+
+const FIRST: PagedState<never> = { items: [], nextOffset: 0, loading: false, failure: null };
+
+/**
+ * The page-by-page loading of a list. The first page is asked for as soon as the list is
+ * there; the list asks for each next one as it nears its end. Released with the screen:
+ * nothing arrives after it has closed.
+ */
+export function usePagedList<T>(loadPage: PageLoader<T>, { pageSize, appendDelayMs = 0 }: PagedListOptions): PagedListController<T> {
+  const [state, setState] = useState<PagedState<T>>(FIRST);
+  const latestLoader = useRef(loadPage);
+  const timers = useTimers();
+
+  useEffect(() => {
+    latestLoader.current = loadPage;
+  });
+
+  const [own] = useState(() => {
+    // The truth for the guards; `state` only draws it.
+    let current: PagedState<T> = FIRST;
+    let generation = 0;
+    let inFlight = false;
+    let closed = false;
+    const publish = (next: PagedState<T>) => {
+      current = next;
+      setState(next);
+    };
+
+    const load = (offset: number) => {
+      if (closed || inFlight) return;
+      inFlight = true;
+      const asked = generation;
+      const stale = () => closed || asked !== generation;
+      publish({ ...current, loading: true, failure: null });
+      void (async () => {
+        let page: readonly T[];
+        try {
+          const reply = await latestLoader.current(offset, pageSize);
+          if (!Array.isArray(reply)) throw new Error('not a list');
+          page = reply;
+        } catch (error) {
+          if (stale()) return;
+          console.log(errorText(error));
+          inFlight = false;
+          publish({ ...current, loading: false, failure: { error } });
+          return;
+        }
+        if (appendDelayMs > 0) await timers.wait(appendDelayMs);
+        if (stale()) return;
+        inFlight = false;
+        publish({
+          items: [...current.items, ...page],
+          nextOffset: page.length < pageSize ? null : offset + page.length,
+          loading: false,
+          failure: null,
+        });
+      })();
+    };
+
+    const controller = {
+      requestNext: () => {
+        if (current.failure || current.nextOffset === null) return;
+        load(current.nextOffset);
+      },
+      refresh: () => {
+        generation++;
+        inFlight = false;
+        publish(FIRST);
+        load(0);
+      },
+      retry: () => {
+        if (!current.failure || current.nextOffset === null) return;
+        load(current.nextOffset);
+      },
+      close: () => {
+        closed = true;
+      },
+    };
+    return controller;
+  });
+
+  useOnScreenClose(own.close);
+
+  useEffect(() => {
+    own.requestNext();
+  }, [own]);
+
+  return { state, requestNext: own.requestNext, refresh: own.refresh, retry: own.retry };
+}
+
+// ---------------------------------------------------------------- the list
+
+const INDICATOR_FADE_MS = 150;
+const STATE_FADE_MS = 250;
+
+export interface PagedListProps<T> {
+  controller: PagedListController<T>;
+  renderItem: (item: T, index: number) => ReactElement;
+  keyOf: (item: T, index: number) => string;
+  /** The text under the alert icon when the first page fails. */
+  errorText?: string;
+  emptyText?: string;
+  /** A bar over the list that scrolls away with it and comes back as soon as the list is scrolled up. */
+  floatingHeader?: ReactElement;
+  floatingHeaderHeight?: number;
+  /** Each item fades in over `durationMs`, after `stepMs` times its place in the whole list. */
+  itemFade?: { durationMs: number; stepMs: number };
+  testID?: string;
+}
+
+function Indicator({ icon, text, testID }: { icon: 'alert-circle-outline' | 'information-outline'; text: string; testID: string }) {
+  return (
+    <FadeIn durationMs={INDICATOR_FADE_MS} testID={testID} style={styles.indicator}>
+      <MaterialCommunityIcons name={icon} size={24} color={GREY} />
+      <Text style={[MyTheme.p(), styles.indicatorText]}>{text}</Text>
+    </FadeIn>
+  );
+}
+
+/** A list loaded page by page as it is scrolled, with pull-to-refresh in every state. */
+export function PagedList<T>(props: PagedListProps<T>) {
+  const { controller, renderItem, keyOf, errorText: failedText = 'เกิดข้อผิดพลาด', emptyText = EMPTY_TEXT } = props;
+  const { floatingHeader, floatingHeaderHeight = 0, itemFade, testID = 'paged-list' } = props;
+  const { items, loading, failure, nextOffset } = controller.state;
+  const [viewport, setViewport] = useState(0);
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const [headerShift] = useState(() =>
+    Animated.diffClamp(
+      scrollY.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolateLeft: 'clamp' }),
+      0,
+      Math.max(1, floatingHeaderHeight),
+    ).interpolate({ inputRange: [0, Math.max(1, floatingHeaderHeight)], outputRange: [0, -Math.max(1, floatingHeaderHeight)] }),
+  );
+  // Items whose fade has played: scrolled back into a recycled cell, they show at once.
+  const faded = useRef(new Set<string>());
+  if (items.length === 0) faded.current.clear();
+
+  const renderCell = ({ item, index }: { item: T; index: number }) => {
+    const cell = renderItem(item, index);
+    if (!itemFade) return cell;
+    const key = keyOf(item, index);
+    return (
+      <FadeIn
+        playKey={key}
+        instant={faded.current.has(key)}
+        onShown={() => faded.current.add(key)}
+        durationMs={itemFade.durationMs}
+        delayMs={index * itemFade.stepMs}
+      >
+        {cell}
+      </FadeIn>
+    );
+  };
+
+  let empty: ReactElement;
+  if (loading || (failure === null && nextOffset !== null)) {
+    empty = (
+      <FadeIn key="loading" durationMs={STATE_FADE_MS} testID={`${testID}-first-loading`} style={styles.indicator}>
+        <Spinner size={20} />
+      </FadeIn>
+    );
+  } else if (failure) {
+    empty = <Indicator key="error" icon="alert-circle-outline" text={failedText} testID={`${testID}-first-error`} />;
+  } else {
+    empty = <Indicator key="empty" icon="information-outline" text={emptyText} testID={`${testID}-empty`} />;
+  }
+
+  let footer: ReactElement | null = null;
+  if (items.length > 0 && loading) {
+    footer = (
+      <FadeIn key="loading" durationMs={STATE_FADE_MS} testID={`${testID}-next-loading`} style={styles.footer}>
+        <Spinner size={20} />
+      </FadeIn>
+    );
+  } else if (items.length > 0 && failure) {
+    footer = (
+      <FadeIn key="error" durationMs={STATE_FADE_MS} style={styles.footer}>
+        <Pressable
+          testID={`${testID}-next-error`}
+          accessibilityRole="button"
+          onPress={controller.retry}
+          style={styles.retry}
+        >
+          <MaterialCommunityIcons name="refresh" size={20} color={GREY} />
+          <Text style={[MyTheme.p(), styles.retryText]}>{failedText}</Text>
+        </Pressable>
+      </FadeIn>
+    );
+  }
+
+  return (
+    <View testID={testID} style={styles.fill} onLayout={(e) => setViewport(e.nativeEvent.layout.height)}>
+      <FlashList
+        testID={`${testID}-scroll`}
+        data={items}
+        renderItem={renderCell}
+        keyExtractor={keyOf}
+        onEndReached={controller.requestNext}
+        onEndReachedThreshold={0.5}
+        ListHeaderComponent={floatingHeader ? <View style={{ height: floatingHeaderHeight }} /> : null}
+        ListEmptyComponent={<View style={[styles.emptyBox, { minHeight: Math.max(0, viewport - floatingHeaderHeight) }]}>{empty}</View>}
+        ListFooterComponent={footer}
+        refreshControl={
+          <RefreshControl
+            testID={`${testID}-refresh`}
+            refreshing={false}
+            onRefresh={controller.refresh}
+            progressViewOffset={floatingHeaderHeight}
+          />
+        }
+        onScroll={floatingHeader ? Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }) : undefined}
+        scrollEventThrottle={16}
+      />
+      {floatingHeader ? (
+        <Animated.View style={[styles.floating, { height: floatingHeaderHeight, transform: [{ translateY: headerShift }] }]}>
+          {floatingHeader}
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  emptyBox: { alignItems: 'center', justifyContent: 'center' },
+  indicator: { alignItems: 'center', justifyContent: 'center', padding: 16 },
+  indicatorText: { marginTop: 4, textAlign: 'center' },
+  footer: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
+  retry: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  retryText: { marginLeft: 6 },
+  floating: { position: 'absolute', top: 0, left: 0, right: 0 },
+});
