@@ -1,5 +1,104 @@
-import { Placeholder } from '../shared/Placeholder';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { getThaiDateTime } from '../../fx.inc';
+import { MyTheme } from '../../myTheme';
+import { ServiceError } from '../../modules/http';
+import { get, isUnread, list, text, type NotiItem } from '../../modules/records';
+import { UserController } from '../../modules/user.controller';
+import { openPrefs } from '../../prefs';
+import { usePushForItem } from '../shared/navigation';
+import { PagedList, usePagedList } from '../shared/PagedList';
+import { SortMenu, sortTextOf, type SortText } from '../shared/SortMenu';
+import { TITLE_BAR_HEIGHT, TitleBar } from './jobApps/TitleBar';
+
+export const NOTI_PAGE_SIZE = 8;
+export const NOTI_APPEND_DELAY_MS = 300;
+
+function NotiCard({ item, onPress }: { item: NotiItem; onPress: () => void }) {
+  return (
+    <Pressable testID={`noti-${text(item, 'noti_id')}`} accessibilityRole="button" onPress={onPress} style={styles.card}>
+      <MaterialCommunityIcons name="information" size={24} color={MyTheme.color('colorText')} />
+      <View style={styles.cardText}>
+        <Text numberOfLines={1} style={MyTheme.title5()}>
+          {text(item, 'noti_subject')}
+        </Text>
+        <Text numberOfLines={1} style={MyTheme.psm()}>
+          {'ได้รับเมื่อ ' + getThaiDateTime(get(item, 'noti_cdate'))}
+        </Text>
+      </View>
+      {isUnread(item) ? <View testID="noti-unread-dot" style={styles.dot} /> : null}
+    </Pressable>
+  );
+}
 
 export function StudentNoti() {
-  return <Placeholder name="StudentNoti" />;
+  const sort = useRef<SortText>('latest');
+  const { top } = useSafeAreaInsets();
+
+  // Each page opens the store itself: this screen keeps none of its own.
+  const fetchNotifications = async (offset: number, limit: number): Promise<NotiItem[]> => {
+    console.log('fetchNotifications...');
+    const prefs = await openPrefs();
+    const page = await new UserController().fetchNotifications(
+      prefs.getString('authToken'),
+      prefs.getString('userToken'),
+      sort.current,
+      limit,
+      offset,
+    );
+    const items = list(page, 'items');
+    if (!items) throw new ServiceError('ไม่สามารถดำเนินการ');
+    return items as NotiItem[];
+  };
+
+  const paged = usePagedList(fetchNotifications, { pageSize: NOTI_PAGE_SIZE, appendDelayMs: NOTI_APPEND_DELAY_MS });
+  const refreshFutureBuilder = paged.refresh;
+  const pushForItem = usePushForItem(refreshFutureBuilder);
+
+  const onSort = (value: number) => {
+    sort.current = sortTextOf(value);
+    refreshFutureBuilder();
+  };
+
+  const open = async (item: NotiItem) => {
+    const prefs = await openPrefs();
+    // The mark runs beside the push; whether it lands is seen on the next reload.
+    new UserController()
+      .fetchSetReadNotification(prefs.getString('authToken'), prefs.getString('userToken'), get(item, 'noti_id') as never)
+      .catch(() => undefined);
+    pushForItem('/student/job-app/detail', { job_app_id: get(item, 'noti_ref1_id') });
+  };
+
+  return (
+    <View testID="screen-StudentNoti" style={styles.page}>
+      <PagedList
+        testID="noti-list"
+        controller={paged}
+        keyOf={(item, index) => `${index}:${text(item, 'noti_id')}`}
+        renderItem={(item) => <NotiCard item={item} onPress={() => void open(item)} />}
+        itemFade={{ durationMs: 150, stepMs: 200 }}
+        floatingHeaderHeight={TITLE_BAR_HEIGHT + top}
+        floatingHeader={<TitleBar title="แจ้งเตือน" centred raised right={<SortMenu onSelected={onSort} />} />}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MyTheme.color('colorBackground') },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    marginHorizontal: 12,
+    marginTop: 8,
+    paddingVertical: 12,
+    paddingLeft: 12,
+    paddingRight: 16,
+  },
+  cardText: { flex: 1, marginLeft: 12 },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: MyTheme.color('colorDanger'), marginLeft: 8 },
+});
