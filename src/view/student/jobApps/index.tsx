@@ -1,5 +1,157 @@
-import { Placeholder } from '../../shared/Placeholder';
+import { useRef, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { getThaiDate } from '../../../fx.inc';
+import { MyTheme } from '../../../myTheme';
+import { get, int, jobLogoUrl, map, text, type JobApplication } from '../../../modules/records';
+import { StudentController } from '../../../modules/student.controller';
+import type { Prefs } from '../../../prefs';
+import { FutureView } from '../../shared/FutureView';
+import { NetworkImage } from '../../shared/images';
+import { useInits, useTimers } from '../../shared/lifecycle';
+import { usePushForItem } from '../../shared/navigation';
+import { FadeIn } from '../../shared/PagedList';
+import { SortMenu, sortTextOf, type SortText } from '../../shared/SortMenu';
+import { Spinner } from '../../shared/Spinner';
+import { TitleBar } from './TitleBar';
+
+const FETCH_DELAY_MS = 300;
+const CARD_FADE = { durationMs: 150, stepMs: 200 };
+
+function Chip({ label, background, color }: { label: string; background: string; color: string }) {
+  return (
+    <View style={[styles.chip, { backgroundColor: background }]}>
+      <Text numberOfLines={1} style={[MyTheme.psm(), { color, fontFamily: MyTheme.fontFamily(500) }]}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+function DangerLine({ children }: { children: string }) {
+  return (
+    <Text numberOfLines={1} style={[MyTheme.psm(), { color: MyTheme.color('colorDanger') }]}>
+      {children}
+    </Text>
+  );
+}
+
+/** The state an application has reached, by `job_app_progress`; nothing for a code it does not know. */
+export function StateLine({ app }: { app: JobApplication }) {
+  const progress = get(app, 'job_app_progress');
+  console.log(progress);
+  const shortDate = (key: string) => getThaiDate(get(app, key), true);
+  switch (int(app, 'job_app_progress')) {
+    case 0:
+      return <Chip label="รอดำเนินการ" background={MyTheme.color('colorTheme')} color={MyTheme.color('colorText')} />;
+    case 100:
+      return <Chip label="นัดสัมภาษณ์" background={MyTheme.color('colorPrice')} color="#ffffff" />;
+    case 200:
+      return <Chip label="จ้างงาน" background={MyTheme.color('colorSuccess')} color="#ffffff" />;
+    case 400:
+      return <DangerLine>{'ถูกปฏิเสธใบสมัครเมื่อ ' + shortDate('job_app_reject_cdate')}</DangerLine>;
+    case 401:
+      return <DangerLine>{'คุณยกเลิกใบสมัครเมื่อ ' + shortDate('job_app_cancel_cdate')}</DangerLine>;
+    case 402:
+      return <DangerLine>{'เลิกจ้างเมื่อ ' + shortDate('job_app_terminate_cdate')}</DangerLine>;
+    default:
+      return null;
+  }
+}
+
+function JobAppCard({ app, onPress }: { app: JobApplication; onPress: () => void }) {
+  const job = map(app, 'job');
+  return (
+    <Pressable testID={`job-app-${text(app, 'job_app_id')}`} accessibilityRole="button" onPress={onPress} style={styles.card}>
+      <NetworkImage uri={jobLogoUrl(job)} style={styles.logo} testID="job-app-logo" />
+      <View style={styles.cardText}>
+        <Text numberOfLines={1} style={MyTheme.title4()}>
+          {text(job, 'job_title')}
+        </Text>
+        <StateLine app={app} />
+      </View>
+    </Pressable>
+  );
+}
 
 export function StudentJobApp() {
-  return <Placeholder name="StudentJobApp" />;
+  const timers = useTimers();
+  const sort = useRef<SortText>('latest');
+  const [load, setLoad] = useState<Promise<JobApplication[]> | null>(null);
+
+  const fetchJobApps = async (prefs: Prefs): Promise<JobApplication[]> => {
+    console.log('fetchJobApps...');
+    await timers.wait(FETCH_DELAY_MS);
+    return new StudentController().fetchJobApps(prefs.getString('authToken'), prefs.getString('userToken'), sort.current);
+  };
+
+  const prefs = useInits((handle) => {
+    setLoad(fetchJobApps(handle));
+  });
+
+  const refreshFutureBuilder = () => {
+    if (prefs) setLoad(fetchJobApps(prefs));
+  };
+  const pushForItem = usePushForItem(refreshFutureBuilder);
+
+  const onSort = (value: number) => {
+    sort.current = sortTextOf(value);
+    refreshFutureBuilder();
+  };
+
+  return (
+    <View testID="screen-StudentJobApp" style={styles.page}>
+      <TitleBar title="ใบสมัคร" right={<SortMenu onSelected={onSort} />} />
+      <ScrollView
+        testID="job-app-list"
+        contentContainerStyle={styles.content}
+        alwaysBounceVertical
+        refreshControl={<RefreshControl testID="job-app-list-refresh" refreshing={false} onRefresh={refreshFutureBuilder} />}
+      >
+        <FutureView
+          future={load}
+          emptyIcon="alertCircleOutline"
+          style={styles.fill}
+          renderWaiting={() => (
+            <View testID="future-waiting" style={styles.waiting}>
+              <Spinner size={20} />
+            </View>
+          )}
+        >
+          {(apps) =>
+            apps.map((app, index) => (
+              <FadeIn
+                key={`${index}:${text(app, 'job_app_id')}`}
+                durationMs={CARD_FADE.durationMs}
+                delayMs={index * CARD_FADE.stepMs}
+              >
+                <JobAppCard
+                  app={app}
+                  onPress={() => pushForItem('/student/job-app/detail', { job_app_id: get(app, 'job_app_id') })}
+                />
+              </FadeIn>
+            ))
+          }
+        </FutureView>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MyTheme.color('colorBackground') },
+  content: { flexGrow: 1, paddingVertical: 8 },
+  fill: { flex: 1 },
+  waiting: { alignItems: 'center', padding: 16 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    marginHorizontal: 12,
+    marginVertical: 4,
+    padding: 12,
+  },
+  logo: { width: 56, height: 56, borderRadius: 8, backgroundColor: '#f0f0f0' },
+  cardText: { flex: 1, marginLeft: 12, gap: 4 },
+  chip: { alignSelf: 'flex-start', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 2 },
+});

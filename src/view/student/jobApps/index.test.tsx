@@ -1,0 +1,116 @@
+import { act, screen } from '@testing-library/react-native';
+import { MyTheme } from '../../../myTheme';
+import { advance, stack, topParams } from '../../../testing/app';
+import { fakeFetch } from '../../../testing/fakeFetch';
+import { setupApp } from '../../../testing/setup';
+import { chooseSort, openScreen, popTop, pull, queryOf, sentTo, tap } from './screenTest';
+
+const APPS = '/students/job-applications';
+
+function app(id: string, progress: unknown) {
+  return {
+    job_app_id: id,
+    job_app_progress: progress,
+    job_app_reject_cdate: '2026-11-21T09:00:00.000Z',
+    job_app_cancel_cdate: '2026-11-29T12:00:00.000Z',
+    job_app_terminate_cdate: '2026-11-30T10:00:00.000Z',
+    job: { job_title: `งาน ${id}`, job_tag_s3oss_url: 'https://img.test/tag.png' },
+  };
+}
+
+const sorts = (f: ReturnType<typeof fakeFetch>) => sentTo(f, 'GET', APPS).map((r) => queryOf(r).sort);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  setupApp();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('StudentJobApp', () => {
+  it.each`
+    progress | line                                  | color
+    ${0}     | ${'รอดำเนินการ'}                        | ${MyTheme.color('colorText')}
+    ${100}   | ${'นัดสัมภาษณ์'}                        | ${'#ffffff'}
+    ${200}   | ${'จ้างงาน'}                            | ${'#ffffff'}
+    ${400}   | ${'ถูกปฏิเสธใบสมัครเมื่อ 21 พ.ย. 2569'}  | ${MyTheme.color('colorDanger')}
+    ${401}   | ${'คุณยกเลิกใบสมัครเมื่อ 29 พ.ย. 2569'}  | ${MyTheme.color('colorDanger')}
+    ${402}   | ${'เลิกจ้างเมื่อ 30 พ.ย. 2569'}          | ${MyTheme.color('colorDanger')}
+    ${999}   | ${null}                               | ${null}
+  `('shows the state line of progress $progress', async ({ progress, line, color }) => {
+    fakeFetch({ [`GET ${APPS}`]: { status: 200, body: [app('a1', progress)] } });
+    await openScreen('/student/job-app');
+    await advance(300);
+    const card = screen.getByTestId('job-app-a1');
+    expect(screen.getByText('งาน a1')).toBeTruthy();
+    const texts = card.findAll((n) => typeof n.props.children === 'string' && String(n.type) === 'Text').map((n) => n.props.children);
+    if (line === null) {
+      expect(texts).toEqual(['งาน a1']);
+    } else {
+      expect(screen.getByText(line)).toHaveStyle({ color });
+    }
+  });
+
+  it('waits 300 ms, sends "latest", and reloads with each sort chosen and each pull', async () => {
+    const f = fakeFetch({ [`GET ${APPS}`]: { status: 200, body: [app('a1', 0)] } });
+    await openScreen('/student/job-app');
+    await advance(299);
+    expect(sorts(f)).toEqual([]);
+    await advance(1);
+    expect(sorts(f)).toEqual(['latest']);
+
+    await chooseSort('เก่าที่สุด');
+    expect(screen.getByTestId('future-waiting')).toBeTruthy();
+    await advance(300);
+    await pull('screen-StudentJobApp');
+    await advance(300);
+    await chooseSort('ล่าสุด');
+    await advance(300);
+    // The entry already in force reloads too.
+    await chooseSort('ล่าสุด');
+    await advance(300);
+    expect(sorts(f)).toEqual(['latest', 'oldest', 'oldest', 'latest', 'latest']);
+  });
+
+  it('fades each card in 200 ms after the one before it: the twelfth after 2200 ms', async () => {
+    const apps = Array.from({ length: 12 }, (_, i) => app(`a${i + 1}`, 0));
+    fakeFetch({ [`GET ${APPS}`]: { status: 200, body: apps } });
+    await openScreen('/student/job-app');
+    await advance(300);
+    expect(screen.getByText('งาน a1')).toBeTruthy();
+    await advance(2199);
+    expect(screen.getByText('งาน a11')).toBeTruthy();
+    expect(screen.queryByText('งาน a12')).toBeNull();
+    await advance(1);
+    expect(screen.getByText('งาน a12')).toBeTruthy();
+  });
+
+  it.each`
+    reply                                 | shown
+    ${{ status: 200, body: [] }}          | ${'ไม่พบข้อมูล'}
+    ${{ status: 500, body: '' }}          | ${'เกิดข้อผิดพลาด ในการเรียกดู'}
+  `('shows "$shown", and a pull loads again', async ({ reply, shown }) => {
+    const f = fakeFetch({ [`GET ${APPS}`]: [reply, { status: 200, body: [app('a1', 0)] }] });
+    await openScreen('/student/job-app');
+    await advance(300);
+    expect(screen.getByText(shown)).toBeTruthy();
+    await pull('screen-StudentJobApp');
+    await advance(300);
+    expect(sentTo(f, 'GET', APPS)).toHaveLength(2);
+    expect(screen.getByText('งาน a1')).toBeTruthy();
+  });
+
+  it('opens an application and reloads the list when it comes back', async () => {
+    const f = fakeFetch({ [`GET ${APPS}`]: { status: 200, body: [app('a1', 0), app('a2', 100)] } });
+    await openScreen('/student/job-app');
+    await advance(300);
+    await advance(200);
+    await act(async () => tap('job-app-a2'));
+    expect(stack()).toEqual(['/student/job-app', '/student/job-app/detail']);
+    expect(topParams()).toEqual({ job_app_id: 'a2' });
+    await popTop();
+    await advance(300);
+    expect(sentTo(f, 'GET', APPS)).toHaveLength(2);
+  });
+});
