@@ -1,6 +1,318 @@
-import { Placeholder } from '../../shared/Placeholder';
+import { useState, type ComponentProps, type ReactElement } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Line } from 'react-native-svg';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { getThaiDate, getThaiDateTime, showPrice } from '../../../fx.inc';
+import { MyTheme } from '../../../myTheme';
+import { get, int, isMap, jobLogoUrl, list, map, text, textOf, type Id, type JobApplication } from '../../../modules/records';
+import { StudentController } from '../../../modules/student.controller';
+import type { Prefs } from '../../../prefs';
 import type { KeepsArgs } from '../../../routes';
+import { runAction, useBusy } from '../../shared/busy';
+import { useFuture } from '../../shared/FutureView';
+import { NetworkImage } from '../../shared/images';
+import { useInits, useTimers } from '../../shared/lifecycle';
+import type { AppNavigation } from '../../shared/navigation';
+import { Spinner } from '../../shared/Spinner';
+import { TitleBar } from './TitleBar';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const FETCH_DELAY_MS = 300;
+const GREY_200 = '#EEEEEE';
+const GREY_400 = '#BDBDBD';
+const MARKER = 36;
+const PANEL_PADDING = 12;
+
+const HIRE_UNITS: Record<string, string> = {
+  normaly: 'บาท',
+  hourly: 'บาท/ชั่วโมง',
+  daily: 'บาท/วัน',
+  monthly: 'บาท/เดือน',
+};
+
+/** The unit after a price; a hire type outside the table is shown as it came. */
+export function hireUnit(hireType: unknown): string {
+  const key = typeof hireType === 'string' ? hireType : null;
+  return key !== null && Object.prototype.hasOwnProperty.call(HIRE_UNITS, key) ? (HIRE_UNITS[key] as string) : textOf(hireType);
+}
+
+/**
+ * The steps to draw, newest first. An application that has only been sent gets a
+ * "pending" step above it, so the student sees that it is being considered.
+ */
+export function progressSteps(app: unknown): number[] {
+  const raw = list(app, 'job_app_progress_context') ?? [];
+  if (raw.length === 1 && raw[0] === 0) return [50, 0];
+  return raw.filter((v): v is number => typeof v === 'number' && Number.isInteger(v));
+}
+
+/** Only an application that is neither decided nor closed may be cancelled. */
+export function mayCancel(app: unknown): boolean {
+  const progress = int(app, 'job_app_progress');
+  return progress === 0 || progress === 100;
+}
+
+interface StepLook {
+  icon: IconName;
+  iconColor: string;
+  background: string;
+  title: string;
+  titleColor?: string;
+  dateKey?: string;
+  content?: ReactElement;
+}
+
+function WhiteBox({ children }: { children: ReactElement | ReactElement[] }) {
+  return <View style={styles.whiteBox}>{children}</View>;
+}
+
+function stepLook(step: number, app: JobApplication): StepLook | null {
+  const progress = int(app, 'job_app_progress');
+  const textColor = MyTheme.color('colorText');
+  switch (step) {
+    case 0:
+      return { icon: 'email-fast', iconColor: textColor, background: GREY_200, title: 'ส่งใบสมัคร', dateKey: 'job_app_cdate' };
+    case 50:
+      return {
+        icon: 'clock-outline',
+        iconColor: textColor,
+        background: progress === 0 ? MyTheme.color('colorTheme') : GREY_200,
+        title: 'รอดำเนินการ',
+        content: (
+          <WhiteBox>
+            <Text style={[MyTheme.p(), { color: textColor }]}>ใบสมัครของคุณอยู่ระหว่างการพิจารณา</Text>
+          </WhiteBox>
+        ),
+      };
+    case 100: {
+      const current = progress === 100;
+      return {
+        icon: 'handshake-outline',
+        iconColor: current ? '#ffffff' : textColor,
+        background: current ? MyTheme.color('colorPrice') : GREY_200,
+        title: 'นัดสัมภาษณ์',
+        dateKey: 'job_app_interview_cdate',
+        content: (
+          <WhiteBox>
+            <Text style={[MyTheme.p(), { color: textColor, fontFamily: MyTheme.fontFamily(600) }]}>
+              {'วันที่ ' + getThaiDateTime(get(app, 'job_app_interview_date'))}
+            </Text>
+            <Text style={MyTheme.p()}>{text(app, 'job_app_interview_detail')}</Text>
+          </WhiteBox>
+        ),
+      };
+    }
+    case 200:
+      return {
+        icon: 'check',
+        iconColor: '#ffffff',
+        background: MyTheme.color('colorSuccess'),
+        title: 'จ้างงาน',
+        dateKey: 'job_app_employment_cdate',
+        content: <Text style={[MyTheme.p(), styles.stepContent]}>{text(app, 'job_app_employment_detail')}</Text>,
+      };
+    case 401:
+      return {
+        icon: 'email-remove',
+        iconColor: '#ffffff',
+        background: MyTheme.color('colorDanger'),
+        title: 'คุณยกเลิกใบสมัคร',
+        titleColor: MyTheme.color('colorDanger'),
+        dateKey: 'job_app_cancel_cdate',
+      };
+    default:
+      return null;
+  }
+}
+
+/** One row of the timeline: its marker on the dotted rule and its card; none for a code without a step. */
+export function buildJobAppProgress(step: number, app: JobApplication): ReactElement | null {
+  const look = stepLook(step, app);
+  if (!look) return null;
+  return (
+    <View key={step} testID={`step-${step}`} style={styles.row}>
+      <View testID={`step-${step}-marker`} style={[styles.marker, { backgroundColor: look.background }]}>
+        <MaterialCommunityIcons name={look.icon} size={20} color={look.iconColor} />
+      </View>
+      <View style={styles.stepCard}>
+        <View style={styles.stepHead}>
+          <Text style={[MyTheme.title5(), styles.stepTitle, look.titleColor ? { color: look.titleColor } : null]}>{look.title}</Text>
+          {look.dateKey ? <Text style={MyTheme.psm()}>{getThaiDateTime(get(app, look.dateKey))}</Text> : null}
+        </View>
+        {look.content ?? null}
+      </View>
+    </View>
+  );
+}
+
+function Header({ app, onOpenJob }: { app: JobApplication; onOpenJob: () => void }) {
+  const job = map(app, 'job');
+  return (
+    <View style={styles.header}>
+      <View style={styles.headerRow}>
+        <NetworkImage uri={jobLogoUrl(job)} style={styles.logo} testID="job-app-detail-logo" />
+        <View style={styles.headerText}>
+          <Text style={MyTheme.title4()}>{text(job, 'job_title')}</Text>
+          <Text style={MyTheme.psm()}>{'ประกาศเมื่อ ' + getThaiDate(get(job, 'job_cdate'), true)}</Text>
+          <Text style={[MyTheme.p(), { color: MyTheme.color('colorPrice'), fontFamily: MyTheme.fontFamily(600) }]}>
+            {showPrice(get(job, 'job_salary')) + ' ' + hireUnit(get(job, 'job_hire_type'))}
+          </Text>
+        </View>
+      </View>
+      <Pressable testID="job-app-open-job" accessibilityRole="button" onPress={onOpenJob} style={styles.jobBar}>
+        <Text style={[MyTheme.title5(), styles.jobBarText]}>ดูรายละเอียดงาน</Text>
+        <MaterialCommunityIcons name="open-in-new" size={18} color={MyTheme.color('colorText')} />
+      </Pressable>
+    </View>
+  );
+}
+
+function Timeline({ app }: { app: JobApplication }) {
+  return (
+    <View style={styles.progress}>
+      <Text style={[MyTheme.title4(), styles.heading]}>ความคืบหน้า</Text>
+      <View style={styles.panel}>
+        <View pointerEvents="none" style={styles.rule}>
+          <Svg width={2} height="100%">
+            <Line x1={1} y1={0} x2={1} y2="100%" stroke={GREY_400} strokeWidth={1} strokeDasharray="4 4" />
+          </Svg>
+        </View>
+        {progressSteps(app).map((step) => buildJobAppProgress(step, app))}
+      </View>
+    </View>
+  );
+}
 
 export function StudentJobAppDetail({ args }: KeepsArgs<'/student/job-app/detail'>) {
-  return <Placeholder name="StudentJobAppDetail" args={args} />;
+  const navigation = useNavigation<AppNavigation>();
+  const timers = useTimers();
+  const { bottom } = useSafeAreaInsets();
+  const busy = useBusy({ fetchCancelJobApp: false });
+  const jobAppId = get(args, 'job_app_id') as Id;
+  const [load, setLoad] = useState<Promise<JobApplication> | null>(null);
+  const snapshot = useFuture(load);
+
+  const fetchJobApp = async (prefs: Prefs, id: Id): Promise<JobApplication> => {
+    console.log('fetchJobApp...');
+    await timers.wait(FETCH_DELAY_MS);
+    return new StudentController().fetchJobApp(prefs.getString('authToken'), prefs.getString('userToken'), id);
+  };
+
+  const prefs = useInits((handle) => {
+    setLoad(fetchJobApp(handle, jobAppId));
+  });
+
+  const refreshFutureBuilder = () => {
+    if (prefs) setLoad(fetchJobApp(prefs, jobAppId));
+  };
+
+  const fetchCancelJobApp = (close: () => void) => {
+    console.log('canceling');
+    if (!prefs) return;
+    void runAction(
+      busy,
+      'fetchCancelJobApp',
+      () => new StudentController().cancelJobApp(prefs.getString('authToken'), prefs.getString('userToken'), jobAppId),
+      {
+        onSuccess: () => {
+          refreshFutureBuilder();
+          // A dialog that a tap outside has closed already stays closed.
+          close();
+        },
+      },
+    );
+  };
+
+  const confirmCancel = () => {
+    void MyTheme.showConfirm('ยกเลิกใบสมัคร', [
+      { label: 'ยืนยัน', color: MyTheme.color('colorSuccess'), testID: 'cancel-confirm', onPress: fetchCancelJobApp },
+      { label: 'ปิด', color: MyTheme.color('colorDanger'), testID: 'cancel-close' },
+    ]);
+  };
+
+  const openJob = (app: JobApplication) => {
+    // The job's own page changes nothing here: no reload on the way back.
+    navigation.dispatch(StackActions.push('/student/job/detail', { mode: 'viewFromJobApp', job_id: get(app, 'job_id') }));
+  };
+
+  // A reply that is not a record draws nothing, as a failed load does.
+  const app = snapshot.state === 'data' && isMap(snapshot.data) ? snapshot.data : null;
+
+  return (
+    <View testID="screen-StudentJobAppDetail" style={styles.page}>
+      <TitleBar
+        title="รายละเอียดใบสมัคร"
+        centred
+        right={
+          <View style={styles.help} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+            <MaterialCommunityIcons name="help-circle-outline" size={24} color={MyTheme.color('colorText')} />
+          </View>
+        }
+      />
+      <ScrollView
+        testID="job-app-detail-body"
+        contentContainerStyle={styles.content}
+        alwaysBounceVertical
+        refreshControl={<RefreshControl testID="job-app-detail-refresh" refreshing={false} onRefresh={refreshFutureBuilder} />}
+      >
+        {snapshot.state === 'waiting' ? (
+          <View testID="future-waiting" style={styles.waiting}>
+            <Spinner size={20} />
+          </View>
+        ) : null}
+        {app ? (
+          <>
+            <Header app={app} onOpenJob={() => openJob(app)} />
+            <Timeline app={app} />
+          </>
+        ) : null}
+      </ScrollView>
+      {app && mayCancel(app) ? (
+        <Pressable
+          testID="job-app-cancel"
+          accessibilityRole="button"
+          onPress={confirmCancel}
+          style={[styles.cancelBar, { paddingBottom: 14 + bottom }]}
+        >
+          <Text style={[MyTheme.title5(), styles.cancelText]}>ยกเลิกใบสมัคร</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MyTheme.color('colorBackground') },
+  content: { flexGrow: 1, paddingBottom: 16 },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  help: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  header: { backgroundColor: '#ffffff' },
+  headerRow: { flexDirection: 'row', padding: 12 },
+  logo: { width: 72, height: 72, borderRadius: 8, backgroundColor: '#f0f0f0' },
+  headerText: { flex: 1, marginLeft: 12, gap: 2 },
+  jobBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: MyTheme.color('colorTheme'),
+    paddingVertical: 10,
+    gap: 6,
+  },
+  jobBarText: { color: MyTheme.color('colorText') },
+  progress: { paddingHorizontal: 12, paddingTop: 16 },
+  heading: { marginBottom: 8 },
+  panel: { backgroundColor: '#ffffff', borderRadius: 8, padding: PANEL_PADDING, gap: 12 },
+  rule: { position: 'absolute', top: 0, bottom: 0, left: PANEL_PADDING + MARKER / 2 - 1, width: 2 },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  marker: { width: MARKER, height: MARKER, borderRadius: MARKER / 2, alignItems: 'center', justifyContent: 'center' },
+  stepCard: { flex: 1, marginLeft: 12, backgroundColor: GREY_200, borderRadius: 8, padding: 10, gap: 6 },
+  stepHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  stepTitle: { flexShrink: 1 },
+  stepContent: { color: MyTheme.color('colorText') },
+  whiteBox: { backgroundColor: '#ffffff', borderRadius: 6, padding: 8, gap: 2 },
+  cancelBar: { backgroundColor: MyTheme.color('colorDanger'), alignItems: 'center', paddingTop: 14 },
+  cancelText: { color: '#ffffff', fontFamily: MyTheme.fontFamily(600) },
+});
