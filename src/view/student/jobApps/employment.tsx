@@ -1,6 +1,124 @@
-import { Placeholder } from '../../shared/Placeholder';
+import { useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { getThaiDate } from '../../../fx.inc';
+import { GREY, MyTheme } from '../../../myTheme';
+import { asList, get, int, map, text, type JobApplication } from '../../../modules/records';
+import { StudentController } from '../../../modules/student.controller';
 import type { KeepsArgs } from '../../../routes';
+import { EMPTY_TEXT, FutureView } from '../../shared/FutureView';
+import { useInits, useTimers } from '../../shared/lifecycle';
+import { usePushForItem } from '../../shared/navigation';
+import { TitleBar } from './TitleBar';
+
+const SHOW_DELAY_MS = 500;
+const DEEP_PURPLE = '#673AB7';
+
+function EmploymentCard({ app, onPress }: { app: JobApplication; onPress: () => void }) {
+  const job = map(app, 'job');
+  return (
+    <Pressable testID={`employment-${text(app, 'job_app_id')}`} accessibilityRole="button" onPress={onPress} style={styles.card}>
+      <Text style={MyTheme.title4()}>{text(job, 'job_title')}</Text>
+      <Text style={MyTheme.psm()}>{text(job, 'job_desc')}</Text>
+      <Text style={[MyTheme.psm(), styles.since]}>{'เริ่มจ้าง ' + getThaiDate(get(app, 'job_app_mdate'), true)}</Text>
+    </Pressable>
+  );
+}
+
+function NothingFound() {
+  return (
+    <View testID="employment-empty" style={styles.empty}>
+      <MaterialCommunityIcons name="magnify-remove-outline" size={24} color={GREY} />
+      <Text style={[MyTheme.p(), styles.emptyText]}>{EMPTY_TEXT}</Text>
+    </View>
+  );
+}
 
 export function StudentJobAppEmployment({ args }: KeepsArgs<'/student/job-app/employment'>) {
-  return <Placeholder name="StudentJobAppEmployment" args={args} />;
+  const timers = useTimers();
+  // The list the pusher passed, shown as it came until the first reload.
+  const [passed] = useState(() => asList(get(args, 'job_apps')) as JobApplication[]);
+  const [starting, setStarting] = useState(true);
+  const [load, setLoad] = useState<Promise<JobApplication[]> | null>(null);
+  const [pulling, setPulling] = useState(false);
+
+  const prefs = useInits(() => {
+    setStarting(false);
+  });
+
+  const fetchJobApps = (fromPull = false) => {
+    console.log('fetchJobApps...');
+    if (!prefs) return;
+    if (fromPull) setPulling(true);
+    const reload = (async () => {
+      try {
+        const apps = await new StudentController().fetchJobApps(prefs.getString('authToken'), prefs.getString('userToken'), 'latest');
+        setPulling(false);
+        await timers.wait(SHOW_DELAY_MS);
+        return asList(apps).filter((app) => int(app, 'job_app_progress') === 200) as JobApplication[];
+      } catch (e) {
+        setPulling(false);
+        throw e;
+      }
+    })();
+    setLoad(reload);
+  };
+  const pushForItem = usePushForItem(() => fetchJobApps());
+
+  const cards = (apps: JobApplication[]) =>
+    apps.map((app, index) => (
+      <EmploymentCard
+        key={`${index}:${text(app, 'job_app_id')}`}
+        app={app}
+        onPress={() =>
+          pushForItem('/student/job/detail', {
+            mode: 'job_app',
+            job_app_id: get(app, 'job_app_id'),
+            job_id: get(map(app, 'job'), 'job_id'),
+          })
+        }
+      />
+    ));
+
+  let body;
+  if (load === null) {
+    body = passed.length > 0 ? cards(passed) : starting ? null : <NothingFound />;
+  } else {
+    body = (
+      // While a reload runs the list is empty and nothing is drawn.
+      <FutureView future={load} style={styles.fill} renderWaiting={() => null} renderEmpty={() => <NothingFound />}>
+        {cards}
+      </FutureView>
+    );
+  }
+
+  return (
+    <View testID="screen-StudentJobAppEmployment" style={styles.page}>
+      <TitleBar title="งานของคุณ" centred raised />
+      <ScrollView
+        testID="employment-list"
+        contentContainerStyle={styles.content}
+        alwaysBounceVertical
+        refreshControl={
+          <RefreshControl
+            testID="employment-list-refresh"
+            refreshing={pulling}
+            onRefresh={() => fetchJobApps(true)}
+          />
+        }
+      >
+        {body}
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#eeeeee' },
+  content: { flexGrow: 1, paddingVertical: 8 },
+  fill: { flex: 1 },
+  card: { backgroundColor: '#ffffff', borderRadius: 8, marginHorizontal: 12, marginVertical: 4, padding: 12, gap: 4 },
+  since: { color: DEEP_PURPLE },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  emptyText: { marginTop: 4, textAlign: 'center' },
+});
