@@ -196,7 +196,7 @@ export function StudentHome() {
   );
 
   return (
-    <View testID="screen-StudentHome" style={styles.page}>
+    <View testID="screen-StudentHome" style={styles.root}>
       <Drawer
         open={menuOpen}
         onOpen={() => setMenuOpen(true)}
@@ -227,6 +227,10 @@ export function StudentHome() {
         >
           <View style={styles.page}>
             <FlashList
+              // A fresh list for each loaded list: one that lived through the reload that
+              // starts while the home is still hidden behind the closing detail (web) never
+              // lays out its cards again.
+              key={jobsNow.state === 'data' ? 'jobs' : 'outcome'}
               ref={listRef}
               testID="home-list"
               data={shownJobs}
@@ -289,6 +293,9 @@ export function StudentHome() {
 }
 
 const styles = StyleSheet.create({
+  // Pinned to the card: on web the stack lets the top card grow with its content and
+  // scroll the page, and a list as tall as its content mounts every card.
+  root: { ...StyleSheet.absoluteFill, backgroundColor: MyTheme.color('colorBackground') },
   page: { flex: 1, backgroundColor: MyTheme.color('colorBackground') },
   bar: {
     position: 'absolute',

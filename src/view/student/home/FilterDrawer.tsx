@@ -31,8 +31,9 @@ function Option({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      role="radio"
+      aria-checked={selected}
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.option, { borderColor: selected ? color : MyTheme.color('colorBorder') }]}
     >

@@ -164,9 +164,9 @@ export function StudentJobDetail({ args }: KeepsArgs<'/student/job/detail'>) {
     like.state === 'data' ? (
       <Pressable
         testID="job-bookmark"
-        accessibilityRole="togglebutton"
-        accessibilityLabel="Bookmarks"
-        accessibilityState={{ checked: isBookmarked(like.data) }}
+        role="checkbox"
+        aria-label="Bookmarks"
+        aria-checked={isBookmarked(like.data)}
         onPress={() => void onBookmark()}
         style={styles.bookmark}
       >
@@ -284,7 +284,9 @@ export function StudentJobDetail({ args }: KeepsArgs<'/student/job/detail'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  // Pinned to the card: on web the stack would otherwise scroll the page, not this view,
+  // and the title would never see the scroll.
+  page: { ...StyleSheet.absoluteFill, backgroundColor: '#ffffff' },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, backgroundColor: 'transparent' },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   titleBox: { flex: 1, marginLeft: 4 },
