@@ -304,7 +304,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
         onEndReached={controller.requestNext}
         onEndReachedThreshold={0.5}
         ListHeaderComponent={floatingHeader ? <View style={{ height: floatingHeaderHeight }} /> : null}
-        ListEmptyComponent={<View style={[styles.emptyBox, { minHeight: Math.max(0, viewport - floatingHeaderHeight) }]}>{empty}</View>}
+        ListEmptyComponent={<View style={[styles.emptyBox, { minHeight: Math.max(0, viewport - floatingHeaderHeight - styles.content.paddingBottom) }]}>{empty}</View>}
         ListFooterComponent={footer}
         refreshControl={
           <RefreshControl
@@ -316,6 +316,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
         }
         onScroll={floatingHeader ? Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }) : undefined}
         scrollEventThrottle={16}
+        contentContainerStyle={styles.content}
       />
       {floatingHeader ? (
         <Animated.View style={[styles.floating, { height: floatingHeaderHeight, transform: [{ translateY: headerShift }] }]}>
@@ -328,6 +329,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  content: { paddingBottom: 8 },
   emptyBox: { alignItems: 'center', justifyContent: 'center' },
   indicator: { alignItems: 'center', justifyContent: 'center', padding: 16 },
   indicatorText: { marginTop: 4, textAlign: 'center' },

@@ -87,7 +87,8 @@ export function StudentNoti() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MyTheme.color('colorBackground') },
+  // Pinned to the card: on the web the stack lets a page grow past the window, and then nothing scrolls.
+  page: { ...StyleSheet.absoluteFill, backgroundColor: MyTheme.color('colorBackground') },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

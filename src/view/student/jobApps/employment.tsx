@@ -114,7 +114,8 @@ export function StudentJobAppEmployment({ args }: KeepsArgs<'/student/job-app/em
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#eeeeee' },
+  // Pinned to the card: on the web the stack lets a page grow past the window, and then nothing scrolls.
+  page: { ...StyleSheet.absoluteFill, backgroundColor: '#eeeeee' },
   content: { flexGrow: 1, paddingVertical: 8 },
   fill: { flex: 1 },
   card: { backgroundColor: '#ffffff', borderRadius: 8, marginHorizontal: 12, marginVertical: 4, padding: 12, gap: 4 },
