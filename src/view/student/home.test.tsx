@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import { Drawer } from 'react-native-drawer-layout';
 import { locator } from '../../locator';
@@ -155,6 +155,24 @@ describe('loads', () => {
     expect(requests(f, APPS)).toHaveLength(2);
     expect(requests(f, NOTI)).toHaveLength(2);
   });
+});
+
+it('the app bar scrolls away with the list and slides back in full on a scroll up', async () => {
+  services();
+  await openHome();
+  await loaded();
+  const barY = () => StyleSheet.flatten(screen.getByTestId('home-appbar').props.style).transform?.[0]?.translateY as number;
+  const scroll = (y: number) =>
+    act(async () => fireEvent.scroll(screen.getByTestId('home-list'), { nativeEvent: { contentOffset: { x: 0, y } } }));
+  await scroll(30);
+  expect(barY()).toBe(-30);
+  await scroll(400);
+  expect(barY()).toBe(-56);
+  await scroll(390);
+  await advance(200);
+  expect(barY()).toBe(0);
+  await scroll(420);
+  expect(barY()).toBe(-30);
 });
 
 describe('applications counter', () => {

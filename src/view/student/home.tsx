@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { Drawer } from 'react-native-drawer-layout';
@@ -160,6 +160,12 @@ export function StudentHome() {
 
   const jobsNow = useFuture(jobs);
   const shownJobs = jobsNow.state === 'data' ? jobsNow.data : [];
+  const listKey = jobsNow.state === 'data' ? 'jobs' : 'outcome';
+  // A new list starts at the top, with the bar shown.
+  useEffect(() => {
+    scrollY.current = 0;
+    bar.onScroll(0);
+  }, [listKey, bar]);
   const countText = jobsNow.state === 'data' ? String(jobsNow.data.length) : '??';
   const filtered = isFiltered(applied);
 
@@ -230,7 +236,7 @@ export function StudentHome() {
               // A fresh list for each loaded list: one that lived through the reload that
               // starts while the home is still hidden behind the closing detail (web) never
               // lays out its cards again.
-              key={jobsNow.state === 'data' ? 'jobs' : 'outcome'}
+              key={listKey}
               ref={listRef}
               testID="home-list"
               data={shownJobs}
@@ -248,6 +254,7 @@ export function StudentHome() {
               progressViewOffset={barHeight}
             />
             <Animated.View
+              testID="home-appbar"
               style={[styles.bar, { height: barHeight, paddingTop: insets.top, transform: [{ translateY: bar.offset }] }]}
             >
               <Pressable

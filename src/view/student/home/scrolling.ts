@@ -6,45 +6,44 @@ import { Animated, Easing } from 'react-native';
  * `offset` runs from 0 (shown) to -height (gone).
  */
 export function useFloatingBar(height: number) {
-  const [offset] = useState(() => new Animated.Value(0));
-  const at = useRef(0);
-  const lastY = useRef(0);
-  const sliding = useRef(false);
-
-  useEffect(() => {
-    const id = offset.addListener(({ value }) => {
-      at.current = value;
+  const size = useRef(height);
+  size.current = height;
+  const [bar] = useState(() => {
+    const offset = new Animated.Value(0);
+    let at = 0;
+    let lastY = 0;
+    let sliding = false;
+    offset.addListener(({ value }) => {
+      at = value;
     });
-    return () => offset.removeListener(id);
-  }, [offset]);
-
-  const place = (value: number) => {
-    if (sliding.current) {
-      offset.stopAnimation();
-      sliding.current = false;
-    }
-    at.current = value;
-    offset.setValue(value);
-  };
-
-  const onScroll = (y: number) => {
-    const dy = y - lastY.current;
-    lastY.current = y;
-    if (y <= 0) {
-      place(0);
-    } else if (dy > 0) {
-      place(Math.max(-height, at.current - dy));
-    } else if (dy < 0 && at.current < 0 && !sliding.current) {
-      sliding.current = true;
-      Animated.timing(offset, { toValue: 0, duration: 150, easing: Easing.out(Easing.ease), useNativeDriver: false }).start(
-        () => {
-          sliding.current = false;
-        },
-      );
-    }
-  };
-
-  return { offset, onScroll };
+    const place = (value: number) => {
+      if (sliding) {
+        offset.stopAnimation();
+        sliding = false;
+      }
+      at = value;
+      offset.setValue(value);
+    };
+    const onScroll = (y: number) => {
+      const dy = y - lastY;
+      lastY = y;
+      if (y <= 0) {
+        place(0);
+      } else if (dy > 0) {
+        place(Math.max(-size.current, at - dy));
+      } else if (dy < 0 && at < 0 && !sliding) {
+        sliding = true;
+        Animated.timing(offset, { toValue: 0, duration: 150, easing: Easing.out(Easing.ease), useNativeDriver: false }).start(
+          () => {
+            sliding = false;
+          },
+        );
+      }
+    };
+    return { offset, onScroll };
+  });
+  useEffect(() => () => bar.offset.removeAllListeners(), [bar]);
+  return bar;
 }
 
 export const SCROLL_TO_TOP_MS = 500;
