@@ -150,6 +150,17 @@ describe('StudentJobAppDetail cancel', () => {
     expect(screen.queryByTestId('job-app-cancel')).toBeNull();
   });
 
+  it('still reloads when a tap outside has closed the dialog meanwhile', async () => {
+    const f = await openDetail(services([{ status: 200, body: {} }]));
+    await confirmTwice();
+    await act(async () => tap('dialog-backdrop'));
+    expect(screen.queryByTestId('dialog-confirm')).toBeNull();
+    await advance(500);
+    await advance(300);
+    expect(sentTo(f, 'GET', DETAIL)).toHaveLength(2);
+    expect(steps()).toEqual([401, 0]);
+  });
+
   it('keeps the dialog open under the alert when the cancellation fails, so it can be tried again', async () => {
     const f = await openDetail(services([{ status: 409, body: '' }, { status: 200, body: {} }]));
     await confirmTwice();
