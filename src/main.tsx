@@ -86,7 +86,8 @@ export function MyApp() {
               headerShown: false,
               cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
               gestureDirection: 'horizontal',
-              cardStyle: { backgroundColor: appTheme.background },
+              // flex: on the web the card would otherwise grow with its content and no list could scroll.
+              cardStyle: { flex: 1, backgroundColor: appTheme.background },
             }}
           >
             {(Object.keys(routeScreens) as RouteName[]).map((name) => (

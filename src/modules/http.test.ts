@@ -3,6 +3,7 @@ import { fakeFetch } from '../testing/fakeFetch';
 import { setupApp, TEST_CONFIG } from '../testing/setup';
 import { AppController } from './app.controller';
 import { buildHeaders, request, SessionEnded, ServiceError, type RequestSpec } from './http';
+import { JobController } from './job.controller';
 import { UserController } from './user.controller';
 
 const tokens = { authToken: 'A.B.C', userToken: 'u-token' };
@@ -130,6 +131,14 @@ describe('URLs', () => {
   it.each(['', '.', '..'])('refuses the path piece %j before sending', async (code) => {
     const f = fakeFetch({});
     await expect(new UserController().fetchCredential('a', code)).rejects.toBeInstanceOf(ServiceError);
+    expect(f.sent).toHaveLength(0);
+  });
+
+  it.each([undefined, null, {}, true])('a job id of %p fails before sending instead of leaving the path', async (id) => {
+    const f = fakeFetch({ 'GET /jobs/likes': { status: 200, body: '1' } });
+    const jobs = new JobController();
+    await expect(jobs.fetchJobLike('a', 'u', id as never)).rejects.toBeInstanceOf(ServiceError);
+    await expect(jobs.fetchJob('a', 'u', id as never)).rejects.toBeInstanceOf(ServiceError);
     expect(f.sent).toHaveLength(0);
   });
 

@@ -100,6 +100,8 @@ export function checkBaseUrl(base: string): string {
 
 /** One path segment; "", "." and ".." would retarget the request, so they are refused. */
 export function encodeSegment(piece: PathPiece): string {
+  // Ids come from records: a missing one must not quietly drop out of the path.
+  if (typeof piece !== 'string' && typeof piece !== 'number') throw new ServiceError('invalid path segment');
   const text = String(piece);
   if (text === '' || text === '.' || text === '..') {
     throw new ServiceError('invalid path segment');

@@ -4,12 +4,12 @@ import type { Id, Job, JobApplication, JobTag, Like } from './records';
 const SCHOLARSHIP_LIMIT = 'ใบสมัครเกินที่กำหนด ระบบจำกัดการสมัครงานประเภททุนการศึกษาต้องไม่เกิน 2 ใบ';
 
 // None of these calls handles 401: the job detail only shows its error view or alert.
-function job(method: 'GET' | 'POST', authToken: unknown, userToken: unknown, jobId?: Id, suffix?: string) {
+function job(method: 'GET' | 'POST', authToken: unknown, userToken: unknown, jobId: Id, suffix?: string) {
   return {
     service: 'job' as const,
     method,
     path: '/jobs',
-    segments: jobId === undefined ? undefined : [jobId],
+    segments: [jobId],
     suffix,
     headers: 'H3' as const,
     tokens: { authToken, userToken },
@@ -54,6 +54,14 @@ export class JobController {
   }
 
   async fetchJobTags(authToken: unknown, userToken: unknown): Promise<JobTag[]> {
-    return request<JobTag[]>({ ...job('GET', authToken, userToken), suffix: '/tags' });
+    return request<JobTag[]>({
+      service: 'job',
+      method: 'GET',
+      path: '/jobs/tags',
+      headers: 'H3',
+      tokens: { authToken, userToken },
+      handles401: false,
+      error: E1,
+    });
   }
 }

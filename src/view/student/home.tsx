@@ -302,7 +302,7 @@ export function StudentHome() {
 const styles = StyleSheet.create({
   // Pinned to the card: on web the stack lets the top card grow with its content and
   // scroll the page, and a list as tall as its content mounts every card.
-  root: { ...StyleSheet.absoluteFill, backgroundColor: MyTheme.color('colorBackground') },
+  root: { flex: 1, backgroundColor: MyTheme.color('colorBackground') },
   page: { flex: 1, backgroundColor: MyTheme.color('colorBackground') },
   bar: {
     position: 'absolute',
