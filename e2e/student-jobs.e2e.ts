@@ -55,7 +55,7 @@ test.describe('student jobs', () => {
     await expect(page.getByTestId('drawer-job-app-count')).toHaveText('3');
     await page.getByTestId('drawer-policy').click();
     await expect(page.getByTestId('screen-StudentPolicy')).toBeVisible();
-    await page.getByTestId('screen-StudentPolicy').getByTestId('title-back').click();
+    await page.getByTestId('screen-StudentPolicy').getByTestId('title-bar-back').click();
     await expect(page.getByTestId('drawer-policy')).toBeVisible();
   });
 });

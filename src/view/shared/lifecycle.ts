@@ -1,11 +1,23 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { errorText } from '../../modules/http';
-import { openPrefs, type Prefs } from '../../prefs';
+import { asMap, type Rec } from '../../modules/records';
+import { openPrefs, type Prefs, type SessionKey } from '../../prefs';
 
 /** The shared `initPrefs`: opens the session store and hands back its handle. */
 export function initPrefs(): Promise<Prefs> {
   return openPrefs();
+}
+
+/** A stored record (`userInfo`, `userCredential`) decoded; missing or unreadable reads as an empty map. */
+export function storedRecord(prefs: Prefs, key: SessionKey): Rec {
+  const text = prefs.getString(key);
+  if (!text) return {};
+  try {
+    return asMap(JSON.parse(text));
+  } catch {
+    return {};
+  }
 }
 
 export function delay(ms: number): Promise<void> {

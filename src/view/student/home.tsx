@@ -8,13 +8,13 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { MyTheme } from '../../myTheme';
 import { errorText, ServiceError } from '../../modules/http';
 import { JobController } from '../../modules/job.controller';
-import { asList, asMap, asMaps, get, int, isMap, JobAppProgress, type Job, type NotiItem, type Rec } from '../../modules/records';
+import { asList, asMaps, get, int, isMap, JobAppProgress, type Job, type NotiItem, type Rec } from '../../modules/records';
 import { StudentController } from '../../modules/student.controller';
 import { UserController } from '../../modules/user.controller';
 import type { Prefs } from '../../prefs';
 import { appImages } from '../shared/assets';
 import { FutureView, useFuture } from '../shared/FutureView';
-import { useInits, useTimers } from '../shared/lifecycle';
+import { storedRecord, useInits, useTimers } from '../shared/lifecycle';
 import { usePushForItem, type AppNavigation } from '../shared/navigation';
 import { JobCard } from './home/JobCard';
 import { FilterDrawer } from './home/FilterDrawer';
@@ -25,15 +25,6 @@ import { animateScrollToTop, useFloatingBar } from './home/scrolling';
 export const LOAD_WAIT_MS = 300;
 const BAR_HEIGHT = 56;
 const RUNNING: readonly number[] = [JobAppProgress.new, JobAppProgress.interview, JobAppProgress.hired];
-
-function decode(text: string | undefined): Rec {
-  if (!text) return {};
-  try {
-    return asMap(JSON.parse(text));
-  } catch {
-    return {};
-  }
-}
 
 /** The applications still running: new, interview and hired. */
 export function runningCount(apps: unknown[]): number {
@@ -107,8 +98,8 @@ export function StudentHome() {
 
   useInits((prefs) => {
     prefsRef.current = prefs;
-    setUserInfo(decode(prefs.getString('userInfo')));
-    setCredential(decode(prefs.getString('userCredential')));
+    setUserInfo(storedRecord(prefs, 'userInfo'));
+    setCredential(storedRecord(prefs, 'userCredential'));
     setJobTags(fetchJobTags());
     setJobs(fetchJobs(appliedRef.current));
     void fetchJobApps();

@@ -11,7 +11,7 @@ import { openPrefs } from '../../prefs';
 import { usePushForItem } from '../shared/navigation';
 import { PagedList, usePagedList } from '../shared/PagedList';
 import { SortMenu, sortTextOf, type SortText } from '../shared/SortMenu';
-import { TITLE_BAR_HEIGHT, TitleBar } from './jobApps/TitleBar';
+import { TITLE_BAR_HEIGHT, TitleBar } from '../shared/TitleBar';
 
 export const NOTI_PAGE_SIZE = 8;
 export const NOTI_APPEND_DELAY_MS = 300;

@@ -12,7 +12,7 @@ import { FutureView } from '../shared/FutureView';
 import { useInits } from '../shared/lifecycle';
 import { pushNamedAndRemoveUntil, removeAllRoutesPredicate, type AppNavigation } from '../shared/navigation';
 import { Spinner } from '../shared/Spinner';
-import { TitleBar } from './titleBar';
+import { TitleBar } from '../shared/TitleBar';
 
 async function fetchPolicy(prefs: Prefs): Promise<Policy[]> {
   console.log('fetchPolicy...');

@@ -11,7 +11,7 @@ import { PersonPicture } from '../shared/images';
 import { useInits } from '../shared/lifecycle';
 import type { AppNavigation } from '../shared/navigation';
 import { REQUIRED_TEXT } from '../shared/validators';
-import { TitleAction, TitleBar } from './titleBar';
+import { TitleAction, TitleBar } from '../shared/TitleBar';
 
 const TEL_FIELD = 'fnode_ability_subject';
 
@@ -80,7 +80,7 @@ export function StudentPreset({ args }: KeepsArgs<'/student/preset'>) {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <TitleBar
           title="กรอกข้อมูลส่วนตัว"
-          action={<TitleAction label="ถัดไป" busy={busy.flags.updateInfo} onPress={onNext} testID="preset-next" />}
+          right={<TitleAction label="ถัดไป" busy={busy.flags.updateInfo} onPress={onNext} testID="preset-next" />}
         />
         <View style={styles.ring}>
           <PersonPicture uri={studentPhotoUrl} style={styles.picture} contentPosition="top" testID="preset-picture" />

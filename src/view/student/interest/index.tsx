@@ -11,7 +11,7 @@ import { runAction, useBusy } from '../../shared/busy';
 import { EMPTY_TEXT, FutureView, NO_DATA_TEXT } from '../../shared/FutureView';
 import { useInits, useTimers } from '../../shared/lifecycle';
 import type { AppNavigation } from '../../shared/navigation';
-import { TitleAction, TitleBar } from '../titleBar';
+import { TitleAction, TitleBar } from '../../shared/TitleBar';
 
 export const MAX_INTERESTS = 3;
 const WARNING = 'คำเตือน';
@@ -73,7 +73,7 @@ export function StudentInterest() {
       <ScrollView contentContainerStyle={styles.content}>
         <TitleBar
           title="ประเภทงานที่สนใจ"
-          action={<TitleAction label="ถัดไป" busy={busy.flags.fetchUpdateInterest} onPress={onNext} testID="interest-next" />}
+          right={<TitleAction label="ถัดไป" busy={busy.flags.fetchUpdateInterest} onPress={onNext} testID="interest-next" />}
         />
         <FutureView
           future={jobTags}

@@ -7,28 +7,19 @@ import { getThaiDate, showPrice } from '../../../fx.inc';
 import { MyTheme } from '../../../myTheme';
 import { errorText, ServiceError } from '../../../modules/http';
 import { JobController } from '../../../modules/job.controller';
-import { asMap, get, isBookmarked, isMap, jobLogoUrl, map, str, type Id, type Job, type Rec } from '../../../modules/records';
+import { get, isBookmarked, isMap, jobLogoUrl, map, str, type Id, type Job, type Rec } from '../../../modules/records';
 import type { KeepsArgs } from '../../../routes';
 import type { Prefs } from '../../../prefs';
 import { FAILURE_DELAY_MS, FAILURE_TITLE, runAction, useBusy } from '../../shared/busy';
 import { FutureView, useFuture } from '../../shared/FutureView';
 import { NetworkImage } from '../../shared/images';
-import { initPrefs, useInits, useTimers } from '../../shared/lifecycle';
+import { initPrefs, storedRecord, useInits, useTimers } from '../../shared/lifecycle';
 import type { AppNavigation } from '../../shared/navigation';
 import { hireTypeUnit, jobIdOf, JobChips, shown } from './parts';
 
 export const JOB_LOAD_WAIT_MS = 300;
 export const TITLE_AFTER_PX = 56;
 const FAILED = 'ไม่สามารถดำเนินการ';
-
-function decode(text: string | undefined): Rec {
-  if (!text) return {};
-  try {
-    return asMap(JSON.parse(text));
-  } catch {
-    return {};
-  }
-}
 
 /** What the apply area shows for the student's own application. */
 export function applyState(app: unknown): 'apply' | 'applied' | 'none' {
@@ -121,7 +112,7 @@ export function StudentJobDetail({ args }: KeepsArgs<'/student/job/detail'>) {
       console.log('detail/inits');
       const p = await initPrefs();
       setPrefs(p);
-      setCredential(decode(p.getString('userCredential')));
+      setCredential(storedRecord(p, 'userCredential'));
       return p;
     },
   );

@@ -16,7 +16,7 @@ import { NetworkImage } from '../../shared/images';
 import { useInits, useTimers } from '../../shared/lifecycle';
 import type { AppNavigation } from '../../shared/navigation';
 import { Spinner } from '../../shared/Spinner';
-import { TitleBar } from './TitleBar';
+import { TitleBar } from '../../shared/TitleBar';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -9,7 +9,7 @@ import type { KeepsArgs } from '../../../routes';
 import { EMPTY_TEXT, FutureView } from '../../shared/FutureView';
 import { useInits, useTimers } from '../../shared/lifecycle';
 import { usePushForItem } from '../../shared/navigation';
-import { TitleBar } from './TitleBar';
+import { TitleBar } from '../../shared/TitleBar';
 
 const SHOW_DELAY_MS = 500;
 const DEEP_PURPLE = '#673AB7';

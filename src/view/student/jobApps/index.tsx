@@ -12,7 +12,7 @@ import { usePushForItem } from '../../shared/navigation';
 import { FadeIn } from '../../shared/PagedList';
 import { SortMenu, sortTextOf, type SortText } from '../../shared/SortMenu';
 import { Spinner } from '../../shared/Spinner';
-import { TitleBar } from './TitleBar';
+import { TitleBar } from '../../shared/TitleBar';
 
 const FETCH_DELAY_MS = 300;
 const CARD_FADE = { durationMs: 150, stepMs: 200 };

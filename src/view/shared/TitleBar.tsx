@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { MyTheme } from '../../../myTheme';
+import { MyTheme } from '../../myTheme';
+import { Spinner } from './Spinner';
 
 export const TITLE_BAR_HEIGHT = 56;
 
@@ -11,13 +12,13 @@ export interface TitleBarProps {
   title: string;
   /** The title in the middle; at the start otherwise. */
   centred?: boolean;
-  /** Actions at the right end (a sort menu, a help icon). */
+  /** Actions at the right end (a sort menu, a text action). */
   right?: ReactNode;
   /** A shadow under the bar, for screens whose content scrolls beneath it. */
   raised?: boolean;
 }
 
-/** The bar above a pushed screen: a back arrow when there is somewhere to go back to. */
+/** The bar above a pushed screen: a back arrow only where there is a screen to go back to. */
 export function TitleBar({ title, centred = false, right, raised = false }: TitleBarProps) {
   const navigation = useNavigation();
   // The status bar is transparent: the bar starts below it.
@@ -25,29 +26,51 @@ export function TitleBar({ title, centred = false, right, raised = false }: Titl
   const canGoBack = navigation.canGoBack();
   return (
     <View style={[styles.bar, { paddingTop: top, height: TITLE_BAR_HEIGHT + top }, raised ? styles.raised : null]}>
-      <View style={styles.side}>
-        {canGoBack ? (
-          <Pressable
-            testID="title-bar-back"
-            accessibilityRole="button"
-            accessibilityLabel="กลับ"
-            onPress={() => navigation.goBack()}
-            style={styles.button}
-            hitSlop={4}
-          >
-            <MaterialCommunityIcons name="arrow-left" size={24} color={MyTheme.color('colorText')} />
-          </Pressable>
-        ) : null}
-      </View>
+      {canGoBack || centred ? (
+        <View style={styles.side}>
+          {canGoBack ? (
+            <Pressable
+              testID="title-bar-back"
+              accessibilityRole="button"
+              accessibilityLabel="กลับ"
+              onPress={() => navigation.goBack()}
+              style={styles.button}
+              hitSlop={4}
+            >
+              <MaterialCommunityIcons name="arrow-left" size={24} color={MyTheme.color('colorText')} />
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
       <Text
         accessibilityRole="header"
         numberOfLines={1}
-        style={[MyTheme.appbarTitle(), styles.title, centred ? styles.centred : null]}
+        style={[MyTheme.appbarTitle(), styles.title, centred ? styles.centred : null, canGoBack || centred ? null : styles.alone]}
       >
         {title}
       </Text>
       <View style={[styles.side, styles.right]}>{right}</View>
     </View>
+  );
+}
+
+/** A blue text action of the title bar; a 20 by 20 spinner stands in for its label while busy. */
+export function TitleAction({ label, busy, onPress, testID }: { label: string; busy: boolean; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ busy }}
+      onPress={onPress}
+      style={styles.action}
+    >
+      {busy ? (
+        <Spinner size={20} color={MyTheme.color('colorLink')} testID={`${testID}-spinner`} />
+      ) : (
+        <Text style={[MyTheme.actionTextButton(), { color: MyTheme.color('colorLink') }]}>{label}</Text>
+      )}
+    </Pressable>
   );
 }
 
@@ -65,5 +88,7 @@ const styles = StyleSheet.create({
   right: { justifyContent: 'flex-end' },
   button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, paddingHorizontal: 4 },
+  alone: { marginLeft: 12 },
   centred: { textAlign: 'center' },
+  action: { minWidth: 64, height: TITLE_BAR_HEIGHT, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
 });
