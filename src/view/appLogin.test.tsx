@@ -4,7 +4,7 @@ import { locator } from '../locator';
 import { openPrefs, SESSION_KEYS } from '../prefs';
 import { advance, fakeJwt, nowSec, renderApp, stack, storeSession, topParams } from '../testing/app';
 import { fakeFetch, type Reply } from '../testing/fakeFetch';
-import { setupApp } from '../testing/setup';
+import { screenTestFrame } from '../testing/setup';
 
 const authToken = fakeJwt({ sub: 'alice', exp: nowSec() + 3600 });
 const credential = { STD_ID: '6501234', STD_FNAME: 'สมชาย' };
@@ -20,15 +20,8 @@ function services(info: unknown = { user_type: 'std', user_preset_is_ready: 1 },
   });
 }
 
-let log: jest.SpyInstance;
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  setupApp();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => jest.useRealTimers());
+const frame = screenTestFrame();
 
 async function openLogin() {
   await renderApp();
@@ -71,7 +64,7 @@ describe('login', () => {
     expect(prefs.getString('authUsername')).toBe(' Alice ');
     expect(prefs.getString('authToken')).toBe(authToken);
     expect(prefs.getString('userToken')).toBe('user-token-9');
-    const lines = log.mock.calls.map((c) => c.map(String).join(' ')).join('\n');
+    const lines = frame.log.mock.calls.map((c) => c.map(String).join(' ')).join('\n');
     expect(lines).toContain('login...');
     expect(lines).not.toMatch(/Pw-Secret|user-token-9|device-push-token/);
     expect(lines).not.toContain(authToken);
@@ -140,7 +133,7 @@ describe('login', () => {
     await openLogin();
     await typeAndTap('alice', 'pw');
     await advance(600);
-    expect(log.mock.calls.map((c) => String(c[0]))).toContain('error.firebase');
+    expect(frame.log.mock.calls.map((c) => String(c[0]))).toContain('error.firebase');
     expect(stack()).toEqual(['/student/home']);
   });
 });

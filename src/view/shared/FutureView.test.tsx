@@ -3,17 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ServiceError, SessionEnded } from '../../modules/http';
 import { FutureView } from './FutureView';
-
-/** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../testing/setup';
 
 const Jobs = ({ jobs }: { jobs: string[] }) => <Text testID="data">{jobs.join(',')}</Text>;
 

@@ -1,17 +1,7 @@
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PagedList, usePagedList, type PageLoader } from './PagedList';
-
-/** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../testing/setup';
 
 const names = (from: number, count: number) => Array.from({ length: count }, (_, i) => `item ${from + i}`);
 

@@ -6,7 +6,7 @@ import { locator } from '../../locator';
 import * as http from '../../modules/http';
 import { advance, renderApp, stack, storeSession, topParams } from '../../testing/app';
 import { fakeFetch, type Reply } from '../../testing/fakeFetch';
-import { setupApp } from '../../testing/setup';
+import { screenTestFrame } from '../../testing/setup';
 
 const credential = { STD_ID: '6501234', STD_FNAME: 'สมชาย', STD_LNAME: 'ใจดี', FAC_NAME: 'คณะวิทยาศาสตร์', ADMIT_YEAR: '2565' };
 const userInfo = { user_type: 'std', user_preset_is_ready: 1, user_avatar_url: 'https://pic.test/somchai.jpg' };
@@ -41,12 +41,7 @@ function services(overrides: Record<string, Reply | Reply[]> = {}) {
   });
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  setupApp();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.useRealTimers());
+screenTestFrame();
 
 const hidden = { includeHiddenElements: true };
 const tap = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id, hidden)));

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { advance, stack, topParams } from '../../testing/app';
 import { fakeFetch, type SentRequest } from '../../testing/fakeFetch';
-import { setupApp } from '../../testing/setup';
+import { screenTestFrame } from '../../testing/setup';
 import { chooseSort, openScreen, popTop, pull, queryOf, sentTo, tap } from './jobApps/screenTest';
 
 const NOTIS = '/users/notifications';
@@ -60,13 +60,7 @@ async function scrollPages(times: number) {
   }
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  setupApp();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => jest.useRealTimers());
+screenTestFrame();
 
 describe('StudentNoti paging', () => {
   it.each`

@@ -3,20 +3,14 @@ import { CommonActions } from '@react-navigation/native';
 import { locator } from '../../locator';
 import { advance, renderApp, stack, storeSession } from '../../testing/app';
 import { fakeFetch, type Reply } from '../../testing/fakeFetch';
-import { setupApp } from '../../testing/setup';
+import { screenTestFrame } from '../../testing/setup';
 
 const sections = [
   { policy_title: '', policy_detail: 'ข้อความนำ' },
   { policy_title: 'ข้อมูลที่เก็บรวบรวม', policy_detail: 'ชื่อ รหัสนิสิต' },
 ];
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  setupApp();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => jest.useRealTimers());
+screenTestFrame();
 
 function services(overrides: Record<string, Reply> = {}) {
   return fakeFetch({

@@ -6,7 +6,7 @@ import { locator } from '../../locator';
 import { MyTheme } from '../../myTheme';
 import { advance, renderApp, stack, storeSession } from '../../testing/app';
 import { fakeFetch, type Reply } from '../../testing/fakeFetch';
-import { setupApp } from '../../testing/setup';
+import { screenTestFrame } from '../../testing/setup';
 
 const credential = {
   STD_ID: '12345',
@@ -19,15 +19,8 @@ const credential = {
 };
 const pictureUrl = `${settings.studentPictureUrl}65/12345.jpg`;
 
-let log: jest.SpyInstance;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  setupApp();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => jest.useRealTimers());
+const frame = screenTestFrame();
 
 function services(save: Reply = { status: 200, body: { status: 'ok' } }) {
   return fakeFetch({ 'PUT /users/info': save, 'GET /jobs/tags': { status: 200, body: [] } });
@@ -156,6 +149,6 @@ describe('student preset', () => {
     fireEvent(tel(), 'blur');
     expect(screen.queryByTestId('done-bar')).toBeNull();
     expect(screen.queryByTestId('preset-done-space')).toBeNull();
-    expect(log.mock.calls.filter((c) => c[0] === 'xxxx')).toHaveLength(2);
+    expect(frame.log.mock.calls.filter((c) => c[0] === 'xxxx')).toHaveLength(2);
   });
 });

@@ -4,7 +4,7 @@ import { StackActions } from '@react-navigation/native';
 import { locator } from '../../../locator';
 import { advance, renderApp, stack, storeSession, topParams } from '../../../testing/app';
 import { fakeFetch, type Reply } from '../../../testing/fakeFetch';
-import { setupApp } from '../../../testing/setup';
+import { screenTestFrame } from '../../../testing/setup';
 
 const credential = { STD_ID: '6501234', STD_FNAME: 'สมชาย', STD_LNAME: 'ใจดี', FAC_NAME: 'คณะวิทยาศาสตร์' };
 
@@ -44,18 +44,12 @@ function services(overrides: Record<string, Reply | Reply[]> = {}) {
   });
 }
 
-let log: jest.SpyInstance;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  setupApp();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.useRealTimers());
+const frame = screenTestFrame();
 
 const sentTo = (f: ReturnType<typeof fakeFetch>, key: string) => f.paths().filter((p) => p === key);
 const tap = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
-const logged = () => log.mock.calls.map((c) => String(c[0]));
+const logged = () => frame.log.mock.calls.map((c) => String(c[0]));
 
 async function openDetail(args: Record<string, unknown> = { mode: 'view', job_id: 'job-1' }) {
   await storeSession({ authToken: 'auth-1', userToken: 'user-1', userCredential: JSON.stringify(credential) });

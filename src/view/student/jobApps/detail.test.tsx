@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { MyTheme } from '../../../myTheme';
 import { advance, stack, topParams } from '../../../testing/app';
 import { fakeFetch, type FakeFetch } from '../../../testing/fakeFetch';
-import { setupApp } from '../../../testing/setup';
+import { screenTestFrame } from '../../../testing/setup';
 import { openScreen, popTop, pull, sentTo, tap } from './screenTest';
 
 const DETAIL = '/students/job-applications/a1';
@@ -41,13 +41,7 @@ async function openDetail(f: FakeFetch) {
   return f;
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  setupApp();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => jest.useRealTimers());
+screenTestFrame();
 
 describe('StudentJobAppDetail timeline', () => {
   it.each`

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { advance, stack, topParams } from '../../../testing/app';
 import { fakeFetch } from '../../../testing/fakeFetch';
-import { setupApp } from '../../../testing/setup';
+import { screenTestFrame } from '../../../testing/setup';
 import { openScreen, popTop, pull, queryOf, sentTo, tap } from './screenTest';
 
 const APPS = '/students/job-applications';
@@ -16,13 +16,7 @@ const app = (id: string, progress: number) => ({
 const passed = [app('a1', 0), app('a2', 200), app('a3', 401)];
 const titles = () => screen.queryAllByText(/^งาน a\d$/).map((t) => t.props.children);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  setupApp();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => jest.useRealTimers());
+screenTestFrame();
 
 describe('StudentJobAppEmployment', () => {
   it('shows the passed list as it came, without asking the service', async () => {

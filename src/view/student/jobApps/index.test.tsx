@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { MyTheme } from '../../../myTheme';
 import { advance, stack, topParams } from '../../../testing/app';
 import { fakeFetch } from '../../../testing/fakeFetch';
-import { setupApp } from '../../../testing/setup';
+import { screenTestFrame } from '../../../testing/setup';
 import { chooseSort, openScreen, popTop, pull, queryOf, sentTo, tap } from './screenTest';
 
 const APPS = '/students/job-applications';
@@ -20,13 +20,7 @@ function app(id: string, progress: unknown) {
 
 const sorts = (f: ReturnType<typeof fakeFetch>) => sentTo(f, 'GET', APPS).map((r) => queryOf(r).sort);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  setupApp();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => jest.useRealTimers());
+screenTestFrame();
 
 describe('StudentJobApp', () => {
   it.each`
