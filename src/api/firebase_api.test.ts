@@ -3,6 +3,7 @@ import { setupApp } from '../testing/setup';
 import { openPrefs } from '../prefs';
 import { UserController } from '../modules/user.controller';
 import { currentFcmToken, handleBackgroundMessage, init, resetPushForTests } from './firebase_api';
+import { NotificationAPI } from './notification';
 
 type MessagingMock = typeof import('../../__mocks__/@react-native-firebase/messaging');
 type NotificationsMock = typeof import('../../__mocks__/expo-notifications');
@@ -43,6 +44,18 @@ describe('push messaging', () => {
       description: 'channel description',
       importance: 7,
     });
+  });
+
+  it('prints the set-up line once per start, and a failed channel set-up is tried again with the next message', async () => {
+    fakeFetch({ 'POST /users/fcm-tokens': { status: 200, body: {} } });
+    NotificationAPI._notification = null;
+    notifications.setNotificationChannelAsync.mockRejectedValueOnce(new Error('no channel'));
+    await init();
+    await messaging.__emit(withNotification('a', 'b'));
+    expect(notifications.__shown.size).toBe(1);
+    await messaging.__emit(withNotification('c', 'd'));
+    expect(printed().filter((l) => l === 'NotificationAPI.init()...')).toHaveLength(1);
+    expect(notifications.setNotificationChannelAsync).toHaveBeenCalledTimes(2);
   });
 
   it('a data-only message is logged and shows nothing', async () => {

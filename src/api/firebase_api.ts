@@ -21,7 +21,12 @@ export { getCurrentFcmToken as currentFcmToken } from './fcmToken';
 
 export async function handleMessage(message: PushMessage): Promise<void> {
   logMessage(message);
-  if (message.notification) await NotificationAPI.pushNotification(message);
+  if (!message.notification) return;
+  try {
+    await NotificationAPI.pushNotification(message);
+  } catch (e) {
+    console.log(errorText(e));
+  }
 }
 
 /** Runs apart from the UI when a message arrives in the background: it only logs. */

@@ -15,6 +15,11 @@ export class NotificationAPI {
 
   static init(): Promise<void> {
     console.log('NotificationAPI.init()...');
+    return NotificationAPI.setUp();
+  }
+
+  /** Once: the foreground display rule and the channel; a failed set-up is not kept, so it is tried again. */
+  private static setUp(): Promise<void> {
     NotificationAPI._notification ??= (async () => {
       Notifications.setNotificationHandler({
         handleNotification: async () => ({
@@ -29,12 +34,15 @@ export class NotificationAPI {
         description: CHANNEL.description,
         importance: Notifications.AndroidImportance.MAX,
       });
-    })();
+    })().catch((e: unknown) => {
+      NotificationAPI._notification = null;
+      throw e;
+    });
     return NotificationAPI._notification;
   }
 
   static async pushNotification(message: PushMessage): Promise<void> {
-    await NotificationAPI.init();
+    await NotificationAPI.setUp();
     await Notifications.scheduleNotificationAsync({
       identifier: NOTIFICATION_ID,
       content: {

@@ -6,9 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { MyTheme } from '../../myTheme';
-import { errorText, ServiceError } from '../../modules/http';
+import { errorText } from '../../modules/http';
 import { JobController } from '../../modules/job.controller';
-import { asList, asMaps, get, int, isMap, JobAppProgress, type Job, type NotiItem, type Rec } from '../../modules/records';
+import { asList, asMaps, get, int, JobAppProgress, listReply, type Job, type NotiItem, type Rec } from '../../modules/records';
 import { StudentController } from '../../modules/student.controller';
 import { UserController } from '../../modules/user.controller';
 import type { Prefs } from '../../prefs';
@@ -65,15 +65,13 @@ export function StudentHome() {
     console.log('fetchJobTags...');
     await timers.wait(LOAD_WAIT_MS);
     const list = await new JobController().fetchJobTags(...tokens());
-    return [...FIXED_JOB_TAGS, ...asMaps(list)];
+    return [...FIXED_JOB_TAGS, ...listReply(list)];
   };
 
   const fetchJobs = async (filter: FilterChoice): Promise<Job[]> => {
     console.log('fetchJobs...');
     await timers.wait(LOAD_WAIT_MS);
-    const list: unknown = await new StudentController().fetchJobs(...tokens(), filter.jobTag, filter.hireType, filter.hireAttribute);
-    if (!Array.isArray(list)) throw new ServiceError('ไม่สามารถดำเนินการ');
-    return list.filter(isMap);
+    return listReply(await new StudentController().fetchJobs(...tokens(), filter.jobTag, filter.hireType, filter.hireAttribute));
   };
 
   // Only the newest run may set the counter: an older, slower reply must not overwrite it.

@@ -45,6 +45,12 @@ describe('student privacy policy', () => {
     expect(screen.queryByTestId('policy-accept-space') !== null).toBe(bar);
   });
 
+  it.each([null, { policy_title: 'x' }, '"text"'])('a reply %j that is not a list shows the load error, not a blank policy', async (body) => {
+    services({ 'GET /users/policies': { status: 200, body: body === null ? 'null' : body } });
+    await openPolicy('first');
+    expect(screen.getByText('เกิดข้อผิดพลาด ในการเรียกดู')).toBeTruthy();
+  });
+
   it('loads with the authentication token alone and shows each section, an empty title left out', async () => {
     const f = services();
     await openPolicy('view');

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { UserController } from '../../modules/user.controller';
-import { asMaps, str, text, type Policy } from '../../modules/records';
+import { listReply, str, text, type Policy } from '../../modules/records';
 import { MyTheme } from '../../myTheme';
 import type { Prefs } from '../../prefs';
 import type { KeepsArgs } from '../../routes';
@@ -16,7 +16,7 @@ import { TitleBar } from '../shared/TitleBar';
 
 async function fetchPolicy(prefs: Prefs): Promise<Policy[]> {
   console.log('fetchPolicy...');
-  return asMaps(await new UserController().fetchPolicy(prefs.getString('authToken')));
+  return listReply(await new UserController().fetchPolicy(prefs.getString('authToken')));
 }
 
 export function StudentPolicy({ args }: KeepsArgs<'/student/policy'>) {

@@ -4,7 +4,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { JobController } from '../../../modules/job.controller';
 import { UserController } from '../../../modules/user.controller';
-import { asMaps, get, text, textOf, type JobTag } from '../../../modules/records';
+import { get, listReply, text, textOf, type JobTag } from '../../../modules/records';
 import { GREY, MyTheme } from '../../../myTheme';
 import type { Prefs } from '../../../prefs';
 import { runAction, useBusy } from '../../shared/busy';
@@ -30,7 +30,7 @@ export function StudentInterest() {
   const fetchJobTags = async (prefs: Prefs): Promise<JobTag[]> => {
     console.log('fetchJobTags...');
     await timers.wait(300);
-    return asMaps(await new JobController().fetchJobTags(prefs.getString('authToken'), prefs.getString('userToken')));
+    return listReply(await new JobController().fetchJobTags(prefs.getString('authToken'), prefs.getString('userToken')));
   };
 
   const prefs = useInits((handle) => setJobTags(fetchJobTags(handle)));

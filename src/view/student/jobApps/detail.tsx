@@ -129,11 +129,11 @@ function stepLook(step: number, app: JobApplication): StepLook | null {
 }
 
 /** One row of the timeline: its marker on the dotted rule and its card; none for a code without a step. */
-export function buildJobAppProgress(step: number, app: JobApplication): ReactElement | null {
+export function buildJobAppProgress(step: number, app: JobApplication, index = 0): ReactElement | null {
   const look = stepLook(step, app);
   if (!look) return null;
   return (
-    <View key={step} testID={`step-${step}`} style={styles.row}>
+    <View key={`${index}:${step}`} testID={`step-${step}`} style={styles.row}>
       <View testID={`step-${step}-marker`} style={[styles.marker, { backgroundColor: look.background }]}>
         <MaterialCommunityIcons name={look.icon} size={20} color={look.iconColor} />
       </View>
@@ -180,7 +180,7 @@ function Timeline({ app }: { app: JobApplication }) {
             <Line x1={1} y1={0} x2={1} y2="100%" stroke={GREY_400} strokeWidth={1} strokeDasharray="4 4" />
           </Svg>
         </View>
-        {progressSteps(app).map((step) => buildJobAppProgress(step, app))}
+        {progressSteps(app).map((step, index) => buildJobAppProgress(step, app, index))}
       </View>
     </View>
   );

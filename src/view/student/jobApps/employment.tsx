@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { getThaiDate } from '../../../fx.inc';
 import { GREY, MyTheme } from '../../../myTheme';
-import { asList, get, int, map, text, type JobApplication } from '../../../modules/records';
+import { asList, get, int, listReply, map, text, type JobApplication } from '../../../modules/records';
 import { StudentController } from '../../../modules/student.controller';
 import type { KeepsArgs } from '../../../routes';
 import { EMPTY_TEXT, FutureView } from '../../shared/FutureView';
@@ -28,7 +28,7 @@ function EmploymentCard({ app, onPress }: { app: JobApplication; onPress: () => 
 function NothingFound() {
   return (
     <View testID="employment-empty" style={styles.empty}>
-      <MaterialCommunityIcons name="magnify-remove-outline" size={24} color={GREY} />
+      <MaterialIcons name="search-off" size={24} color={GREY} />
       <Text style={[MyTheme.p(), styles.emptyText]}>{EMPTY_TEXT}</Text>
     </View>
   );
@@ -55,7 +55,7 @@ export function StudentJobAppEmployment({ args }: KeepsArgs<'/student/job-app/em
         const apps = await new StudentController().fetchJobApps(prefs.getString('authToken'), prefs.getString('userToken'), 'latest');
         setPulling(false);
         await timers.wait(SHOW_DELAY_MS);
-        return asList(apps).filter((app) => int(app, 'job_app_progress') === 200) as JobApplication[];
+        return listReply(apps).filter((app) => int(app, 'job_app_progress') === 200);
       } catch (e) {
         setPulling(false);
         throw e;

@@ -46,6 +46,13 @@ describe('StudentJobApp', () => {
     }
   });
 
+  it.each([{ items: [] }, 7, 'null'])('a reply %j that is not a list shows the load error instead of breaking the screen', async (body) => {
+    fakeFetch({ [`GET ${APPS}`]: { status: 200, body } });
+    await openScreen('/student/job-app');
+    await advance(300);
+    expect(screen.getByText('เกิดข้อผิดพลาด ในการเรียกดู')).toBeTruthy();
+  });
+
   it('waits 300 ms, sends "latest", and reloads with each sort chosen and each pull', async () => {
     const f = fakeFetch({ [`GET ${APPS}`]: { status: 200, body: [app('a1', 0)] } });
     await openScreen('/student/job-app');

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getThaiDate } from '../../../fx.inc';
 import { MyTheme } from '../../../myTheme';
-import { get, int, jobLogoUrl, map, text, type JobApplication } from '../../../modules/records';
+import { get, int, jobLogoUrl, listReply, map, text, type JobApplication } from '../../../modules/records';
 import { StudentController } from '../../../modules/student.controller';
 import type { Prefs } from '../../../prefs';
 import { FutureView } from '../../shared/FutureView';
@@ -81,7 +81,7 @@ export function StudentJobApp() {
   const fetchJobApps = async (prefs: Prefs): Promise<JobApplication[]> => {
     console.log('fetchJobApps...');
     await timers.wait(FETCH_DELAY_MS);
-    return new StudentController().fetchJobApps(prefs.getString('authToken'), prefs.getString('userToken'), sort.current);
+    return listReply(await new StudentController().fetchJobApps(prefs.getString('authToken'), prefs.getString('userToken'), sort.current));
   };
 
   const prefs = useInits((handle) => {
