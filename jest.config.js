@@ -1,3 +1,6 @@
+// The Thai date helpers read local time: every run, however started, is in Bangkok.
+process.env.TZ = 'Asia/Bangkok';
+
 module.exports = {
   preset: 'jest-expo/android',
   clearMocks: true,
