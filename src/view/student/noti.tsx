@@ -87,8 +87,7 @@ export function StudentNoti() {
 }
 
 const styles = StyleSheet.create({
-  // Pinned to the card: on the web the stack lets a page grow past the window, and then nothing scrolls.
-  page: { ...StyleSheet.absoluteFill, backgroundColor: MyTheme.color('colorBackground') },
+  page: { flex: 1, backgroundColor: MyTheme.color('colorBackground') },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

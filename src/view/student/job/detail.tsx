@@ -275,9 +275,7 @@ export function StudentJobDetail({ args }: KeepsArgs<'/student/job/detail'>) {
 }
 
 const styles = StyleSheet.create({
-  // Pinned to the card: on web the stack would otherwise scroll the page, not this view,
-  // and the title would never see the scroll.
-  page: { ...StyleSheet.absoluteFill, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: '#ffffff' },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, backgroundColor: 'transparent' },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   titleBox: { flex: 1, marginLeft: 4 },

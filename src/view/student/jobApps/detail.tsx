@@ -285,8 +285,7 @@ export function StudentJobAppDetail({ args }: KeepsArgs<'/student/job-app/detail
 }
 
 const styles = StyleSheet.create({
-  // Pinned to the card: on the web the stack lets a page grow past the window, and then nothing scrolls.
-  page: { ...StyleSheet.absoluteFill, backgroundColor: MyTheme.color('colorBackground') },
+  page: { flex: 1, backgroundColor: MyTheme.color('colorBackground') },
   content: { flexGrow: 1, paddingBottom: 16 },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   help: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },

@@ -114,8 +114,7 @@ export function StudentJobAppEmployment({ args }: KeepsArgs<'/student/job-app/em
 }
 
 const styles = StyleSheet.create({
-  // Pinned to the card: on the web the stack lets a page grow past the window, and then nothing scrolls.
-  page: { ...StyleSheet.absoluteFill, backgroundColor: '#eeeeee' },
+  page: { flex: 1, backgroundColor: '#eeeeee' },
   content: { flexGrow: 1, paddingVertical: 8 },
   fill: { flex: 1 },
   card: { backgroundColor: '#ffffff', borderRadius: 8, marginHorizontal: 12, marginVertical: 4, padding: 12, gap: 4 },

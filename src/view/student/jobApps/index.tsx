@@ -138,8 +138,7 @@ export function StudentJobApp() {
 }
 
 const styles = StyleSheet.create({
-  // Pinned to the card: on the web the stack lets a page grow past the window, and then nothing scrolls.
-  page: { ...StyleSheet.absoluteFill, backgroundColor: MyTheme.color('colorBackground') },
+  page: { flex: 1, backgroundColor: MyTheme.color('colorBackground') },
   content: { flexGrow: 1, paddingVertical: 8 },
   fill: { flex: 1 },
   waiting: { alignItems: 'center', padding: 16 },
