@@ -2,10 +2,10 @@ import { DeviceEventEmitter, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { locator } from '../../locator';
-import { MyTheme } from '../../myTheme';
-import type { RootParamList } from '../../routes';
-import { setupApp } from '../../testing/setup';
+import { locator } from '@/locator';
+import { MyTheme } from '@/myTheme';
+import type { RootParamList } from '@/routes';
+import { setupApp } from '@/testing/setup';
 import { DialogHost } from './DialogHost';
 import { closeAllDialogs } from './dialogStack';
 

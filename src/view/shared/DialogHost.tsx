@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
-import { locator } from '../../locator';
+import { locator } from '@/locator';
 import { closeAllDialogs, closeDialog, closeTopDialog, getDialogs, subscribeDialogs, type DialogEntry } from './dialogStack';
 
 function DialogLayer({ entry }: { entry: DialogEntry }) {

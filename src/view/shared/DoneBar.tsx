@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { MyTheme } from '../../myTheme';
+import { MyTheme } from '@/myTheme';
 
 /** The "done" tap: takes the focus away, which closes the keyboard and, through the fields' blur, the bar. */
 export function onDonePressed(): void {

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ServiceError, SessionEnded } from '../../modules/http';
+import { ServiceError, SessionEnded } from '@/modules/http';
 import { FutureView } from './FutureView';
-import { deferred } from '../../testing/setup';
+import { deferred } from '@/testing/setup';
 
 const Jobs = ({ jobs }: { jobs: string[] }) => <Text testID="data">{jobs.join(',')}</Text>;
 

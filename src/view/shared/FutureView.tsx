@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { GREY, MyTheme } from '../../myTheme';
+import { GREY, MyTheme } from '@/myTheme';
 import { Spinner } from './Spinner';
 
 export type FutureSnapshot<T> =

@@ -1,7 +1,7 @@
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PagedList, usePagedList, type PageLoader } from './PagedList';
-import { deferred } from '../../testing/setup';
+import { deferred } from '@/testing/setup';
 
 const names = (from: number, count: number) => Array.from({ length: count }, (_, i) => `item ${from + i}`);
 

@@ -2,8 +2,8 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactElement, type R
 import { Animated, Platform, Pressable, RefreshControl, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { GREY, MyTheme } from '../../myTheme';
-import { errorText } from '../../modules/http';
+import { GREY, MyTheme } from '@/myTheme';
+import { errorText } from '@/modules/http';
 import { EMPTY_TEXT } from './FutureView';
 import { useOnScreenClose, useTimers } from './lifecycle';
 import { Spinner } from './Spinner';

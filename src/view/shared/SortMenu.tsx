@@ -1,7 +1,7 @@
 import { useRef, useState, type ComponentProps } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { MyTheme } from '../../myTheme';
+import { MyTheme } from '@/myTheme';
 
 export interface SortMenuItem {
   label: string;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { MyTheme } from '../../myTheme';
+import { MyTheme } from '@/myTheme';
 import { Spinner } from './Spinner';
 
 export const TITLE_BAR_HEIGHT = 56;

@@ -1,7 +1,7 @@
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ServiceError, SessionEnded } from '../../modules/http';
-import { setupApp } from '../../testing/setup';
+import { ServiceError, SessionEnded } from '@/modules/http';
+import { setupApp } from '@/testing/setup';
 import { runAction, useBusy, type ActionOptions } from './busy';
 import { DialogHost } from './DialogHost';
 import { closeAllDialogs } from './dialogStack';

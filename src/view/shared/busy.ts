@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { MyTheme } from '../../myTheme';
-import { errorText, isSessionEnded } from '../../modules/http';
+import { MyTheme } from '@/myTheme';
+import { errorText, isSessionEnded } from '@/modules/http';
 import { delay, useOnScreenClose } from './lifecycle';
 
 export type BusyFlags<K extends string> = Readonly<Record<K, boolean>>;

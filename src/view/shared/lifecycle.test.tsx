@@ -3,10 +3,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { locator } from '../../locator';
-import type { Prefs } from '../../prefs';
-import type { RootParamList } from '../../routes';
-import { setupApp } from '../../testing/setup';
+import { locator } from '@/locator';
+import type { Prefs } from '@/prefs';
+import type { RootParamList } from '@/routes';
+import { setupApp } from '@/testing/setup';
 import { runAction, useBusy } from './busy';
 import { useInits, useTimers } from './lifecycle';
 

@@ -1,8 +1,8 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { errorText } from '../../modules/http';
-import { asMap, type Rec } from '../../modules/records';
-import { openPrefs, type Prefs, type SessionKey } from '../../prefs';
+import { errorText } from '@/modules/http';
+import { asMap, type Rec } from '@/modules/records';
+import { openPrefs, type Prefs, type SessionKey } from '@/prefs';
 
 /** The shared `initPrefs`: opens the session store and hands back its handle. */
 export function initPrefs(): Promise<Prefs> {

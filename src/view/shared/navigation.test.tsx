@@ -2,9 +2,9 @@ import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer, StackActions, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { locator } from '../../locator';
-import type { RootParamList } from '../../routes';
-import { setupApp } from '../../testing/setup';
+import { locator } from '@/locator';
+import type { RootParamList } from '@/routes';
+import { setupApp } from '@/testing/setup';
 import { pushNamedAndRemoveUntil, removeAllRoutesPredicate, usePushForItem, type AppNavigation } from './navigation';
 
 const refresh = jest.fn();

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { CommonActions, StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { LOGOUT_ROUTE } from '../../locator';
-import type { RootParamList, RouteName } from '../../routes';
+import { LOGOUT_ROUTE } from '@/locator';
+import type { RootParamList, RouteName } from '@/routes';
 
 export type AppNavigation = NavigationProp<RootParamList>;
 

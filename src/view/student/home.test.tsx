@@ -2,11 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import { Drawer } from 'react-native-drawer-layout';
-import { locator } from '../../locator';
-import * as http from '../../modules/http';
-import { advance, renderApp, stack, storeSession, topParams } from '../../testing/app';
-import { fakeFetch, type Reply } from '../../testing/fakeFetch';
-import { screenTestFrame } from '../../testing/setup';
+import { locator } from '@/locator';
+import * as http from '@/modules/http';
+import { advance, renderApp, stack, storeSession, topParams } from '@/testing/app';
+import { fakeFetch, type Reply } from '@/testing/fakeFetch';
+import { screenTestFrame } from '@/testing/setup';
 
 const credential = { STD_ID: '6501234', STD_FNAME: 'สมชาย', STD_LNAME: 'ใจดี', FAC_NAME: 'คณะวิทยาศาสตร์', ADMIT_YEAR: '2565' };
 const userInfo = { user_type: 'std', user_preset_is_ready: 1, user_avatar_url: 'https://pic.test/somchai.jpg' };

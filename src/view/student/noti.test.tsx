@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { advance, stack, topParams } from '../../testing/app';
-import { fakeFetch, type SentRequest } from '../../testing/fakeFetch';
-import { screenTestFrame } from '../../testing/setup';
+import { advance, stack, topParams } from '@/testing/app';
+import { fakeFetch, type SentRequest } from '@/testing/fakeFetch';
+import { screenTestFrame } from '@/testing/setup';
 import { chooseSort, openScreen, popTop, pull, queryOf, sentTo, tap } from './jobApps/screenTest';
 
 const NOTIS = '/users/notifications';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
-import { locator } from '../../locator';
-import { advance, renderApp, stack, storeSession } from '../../testing/app';
-import { fakeFetch, type Reply } from '../../testing/fakeFetch';
-import { screenTestFrame } from '../../testing/setup';
+import { locator } from '@/locator';
+import { advance, renderApp, stack, storeSession } from '@/testing/app';
+import { fakeFetch, type Reply } from '@/testing/fakeFetch';
+import { screenTestFrame } from '@/testing/setup';
 
 const sections = [
   { policy_title: '', policy_detail: 'ข้อความนำ' },

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import { StackActions } from '@react-navigation/native';
-import { settings } from '../../config';
-import { locator } from '../../locator';
-import { MyTheme } from '../../myTheme';
-import { advance, renderApp, stack, storeSession } from '../../testing/app';
-import { fakeFetch, type Reply } from '../../testing/fakeFetch';
-import { screenTestFrame } from '../../testing/setup';
+import { settings } from '@/config';
+import { locator } from '@/locator';
+import { MyTheme } from '@/myTheme';
+import { advance, renderApp, stack, storeSession } from '@/testing/app';
+import { fakeFetch, type Reply } from '@/testing/fakeFetch';
+import { screenTestFrame } from '@/testing/setup';
 
 const credential = {
   STD_ID: '12345',

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { UserController } from '../../modules/user.controller';
-import { studentPictureUrl, text, type StudentCredential } from '../../modules/records';
-import { GREY, MyTheme } from '../../myTheme';
-import type { KeepsArgs } from '../../routes';
+import { UserController } from '@/modules/user.controller';
+import { studentPictureUrl, text, type StudentCredential } from '@/modules/records';
+import { GREY, MyTheme } from '@/myTheme';
+import type { KeepsArgs } from '@/routes';
 import { runAction, useBusy } from '../shared/busy';
 import { DoneBar, useFocusMarker } from '../shared/DoneBar';
 import { PersonPicture } from '../shared/images';

@@ -1,4 +1,4 @@
-import { Placeholder } from '../../shared/Placeholder';
+import { Placeholder } from '@/view/shared/Placeholder';
 
 export function StudentAbility() {
   return <Placeholder name="StudentAbility" />;

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { MyTheme } from '../../../myTheme';
-import { get } from '../../../modules/records';
-import { FutureView } from '../../shared/FutureView';
+import { MyTheme } from '@/myTheme';
+import { get } from '@/modules/records';
+import { FutureView } from '@/view/shared/FutureView';
 import {
   hireAttributeOptions,
   hireTypeOptions,

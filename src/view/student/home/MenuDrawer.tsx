@@ -2,9 +2,9 @@ import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { MyTheme } from '../../../myTheme';
-import { get, type Rec } from '../../../modules/records';
-import { PersonPicture } from '../../shared/images';
+import { MyTheme } from '@/myTheme';
+import { get, type Rec } from '@/modules/records';
+import { PersonPicture } from '@/view/shared/images';
 import { shown } from '../job/parts';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];

@@ -1,4 +1,4 @@
-import { HireAttribute, JobTagFilter, text, type JobTag, type Rec } from '../../../modules/records';
+import { HireAttribute, JobTagFilter, text, type JobTag, type Rec } from '@/modules/records';
 
 /** The three values of the job query; the filter keeps a pending and an applied set. */
 export interface FilterChoice {

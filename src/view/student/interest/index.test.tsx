@@ -1,9 +1,9 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
-import { locator } from '../../../locator';
-import { advance, renderApp, stack, storeSession, topParams } from '../../../testing/app';
-import { fakeFetch, type Reply } from '../../../testing/fakeFetch';
-import { screenTestFrame } from '../../../testing/setup';
+import { locator } from '@/locator';
+import { advance, renderApp, stack, storeSession, topParams } from '@/testing/app';
+import { fakeFetch, type Reply } from '@/testing/fakeFetch';
+import { screenTestFrame } from '@/testing/setup';
 
 const tag = (id: number, title: string, icon = 'laptop') => ({ job_tag_id: id, job_tag_title: title, job_tag_icon: icon });
 const tags = [tag(1, 'งานสำนักงาน'), tag(3, 'งานไอที'), tag(4, 'งานบริการ'), tag(7, 'งานกิจกรรม'), tag(12, 'งานอื่น ๆ', 'unknownIcon')];

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { StackActions } from '@react-navigation/native';
-import { locator } from '../../../locator';
-import { advance, renderApp, stack, storeSession, topParams } from '../../../testing/app';
-import { fakeFetch, type Reply } from '../../../testing/fakeFetch';
-import { screenTestFrame } from '../../../testing/setup';
+import { locator } from '@/locator';
+import { advance, renderApp, stack, storeSession, topParams } from '@/testing/app';
+import { fakeFetch, type Reply } from '@/testing/fakeFetch';
+import { screenTestFrame } from '@/testing/setup';
 
 const credential = { STD_ID: '6501234', STD_FNAME: 'สมชาย', STD_LNAME: 'ใจดี', FAC_NAME: 'คณะวิทยาศาสตร์' };
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { MyTheme } from '../../../myTheme';
-import { get, isScholarship, str, textOf, type Id } from '../../../modules/records';
+import { MyTheme } from '@/myTheme';
+import { get, isScholarship, str, textOf, type Id } from '@/modules/records';
 
 // What the job card and the job detail show alike: the hire type's words and the chips.
 

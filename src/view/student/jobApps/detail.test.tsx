@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
-import { MyTheme } from '../../../myTheme';
-import { advance, stack, topParams } from '../../../testing/app';
-import { fakeFetch, type FakeFetch } from '../../../testing/fakeFetch';
-import { screenTestFrame } from '../../../testing/setup';
+import { MyTheme } from '@/myTheme';
+import { advance, stack, topParams } from '@/testing/app';
+import { fakeFetch, type FakeFetch } from '@/testing/fakeFetch';
+import { screenTestFrame } from '@/testing/setup';
 import { openScreen, popTop, pull, sentTo, tap } from './screenTest';
 
 const DETAIL = '/students/job-applications/a1';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
-import { advance, stack, topParams } from '../../../testing/app';
-import { fakeFetch } from '../../../testing/fakeFetch';
-import { screenTestFrame } from '../../../testing/setup';
+import { advance, stack, topParams } from '@/testing/app';
+import { fakeFetch } from '@/testing/fakeFetch';
+import { screenTestFrame } from '@/testing/setup';
 import { openScreen, popTop, pull, queryOf, sentTo, tap } from './screenTest';
 
 const APPS = '/students/job-applications';

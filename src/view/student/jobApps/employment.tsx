@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { getThaiDate } from '../../../fx.inc';
-import { GREY, MyTheme } from '../../../myTheme';
-import { asList, get, int, listReply, map, text, type JobApplication } from '../../../modules/records';
-import { StudentController } from '../../../modules/student.controller';
-import type { KeepsArgs } from '../../../routes';
-import { EMPTY_TEXT, FutureView } from '../../shared/FutureView';
-import { useInits, useTimers } from '../../shared/lifecycle';
-import { usePushForItem } from '../../shared/navigation';
-import { TitleBar } from '../../shared/TitleBar';
+import { getThaiDate } from '@/fx.inc';
+import { GREY, MyTheme } from '@/myTheme';
+import { asList, get, int, listReply, map, text, type JobApplication } from '@/modules/records';
+import { StudentController } from '@/modules/student.controller';
+import type { KeepsArgs } from '@/routes';
+import { EMPTY_TEXT, FutureView } from '@/view/shared/FutureView';
+import { useInits, useTimers } from '@/view/shared/lifecycle';
+import { usePushForItem } from '@/view/shared/navigation';
+import { TitleBar } from '@/view/shared/TitleBar';
 
 const SHOW_DELAY_MS = 500;
 const DEEP_PURPLE = '#673AB7';

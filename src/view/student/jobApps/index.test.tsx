@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
-import { MyTheme } from '../../../myTheme';
-import { advance, stack, topParams } from '../../../testing/app';
-import { fakeFetch } from '../../../testing/fakeFetch';
-import { screenTestFrame } from '../../../testing/setup';
+import { MyTheme } from '@/myTheme';
+import { advance, stack, topParams } from '@/testing/app';
+import { fakeFetch } from '@/testing/fakeFetch';
+import { screenTestFrame } from '@/testing/setup';
 import { chooseSort, openScreen, popTop, pull, queryOf, sentTo, tap } from './screenTest';
 
 const APPS = '/students/job-applications';

@@ -1,10 +1,10 @@
 import { RefreshControl } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { CommonActions, StackActions } from '@react-navigation/native';
-import { locator } from '../../../locator';
-import type { RootParamList, RouteName } from '../../../routes';
-import { advance, fakeJwt, nowSec, renderApp, storeSession } from '../../../testing/app';
-import type { FakeFetch, SentRequest } from '../../../testing/fakeFetch';
+import { locator } from '@/locator';
+import type { RootParamList, RouteName } from '@/routes';
+import { advance, fakeJwt, nowSec, renderApp, storeSession } from '@/testing/app';
+import type { FakeFetch, SentRequest } from '@/testing/fakeFetch';
 
 // Test helpers of the student's application and notification screens.
 
