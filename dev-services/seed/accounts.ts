@@ -1,4 +1,6 @@
 // Sample accounts: test data printed at start and listed in the README, not secrets.
+import { applicantAccountSeeds } from './applicants';
+
 export interface AccountSeed {
   username: string;
   password: string;
@@ -17,6 +19,7 @@ export const STUDENT_PASSWORD = 'student123';
 export const STAFF_PASSWORD = 'staff123';
 
 export const accountSeeds: AccountSeed[] = [
+  ...applicantAccountSeeds,
   {
     username: 'somchai.s',
     password: STUDENT_PASSWORD,

@@ -157,4 +157,46 @@ describe('controllers against the stand-in', () => {
       employer.fetchSendJobAppToEmail(authToken, userToken, 'app-01', 'hr@tarvo.ac.th', '', 'สมชาย ใจดี', 'คณะวิทยาศาสตร์', 'ปริญญาตรี', 'วิทยาการคอมพิวเตอร์'),
     ).resolves.toBeDefined();
   });
+
+  it("an employer works through a posting's applicants: tabs, the applicant's record, decisions and the e-mail", async () => {
+    const { authToken, userToken } = await signIn('pranee.s', 'staff123');
+    const employer = new EmployerController();
+    const users = new UserController();
+    const tab = async (progress: string) =>
+      (await employer.fetchJobApps(authToken, userToken, 'job-ap1', progress)).map((a) => a.job_app_id).sort();
+    expect(await tab('0')).toEqual(['app-ap-01', 'app-ap-02']);
+    expect(await tab('100')).toEqual(['app-ap-03']);
+    expect(await tab('200')).toEqual(['app-ap-04']);
+    expect(await tab('400,401,402')).toEqual(['app-ap-05', 'app-ap-06', 'app-ap-07']);
+
+    const [fresh] = (await employer.fetchJobApps(authToken, userToken, 'job-ap1', '0')).filter((a) => a.job_app_id === 'app-ap-02');
+    const credential = (await users.fetchCredential(authToken, String(fresh?.credential_code))) as Record<string, unknown>;
+    expect(credential).toMatchObject({ STD_FNAME: 'ปิยะนุช' });
+    expect(credential).not.toHaveProperty('DEGREE_NUM');
+    await expect(users.fetchAbility(authToken, userToken, String(fresh?.user_id))).resolves.toEqual({ language: [], program: [], driving: [], etc: [] });
+    const full = await users.fetchAbility(authToken, userToken, 'u-std-13');
+    expect(['language', 'program', 'driving', 'etc'].every((k) => (full[k] as unknown[]).length > 0)).toBe(true);
+
+    await employer.patchJobStatus(authToken, userToken, 'job-ap1', false);
+    await expect(employer.fetchJob(authToken, userToken, 'job-ap1')).resolves.toMatchObject({ job_status: 0 });
+    await employer.patchJobStatus(authToken, userToken, 'job-ap1', true);
+
+    // Interview, then hire: each moves the application and tells the student.
+    await employer.fetchJobAppUpdateProgress(authToken, userToken, 'job-ap1', 'app-ap-01', 'interview', new Date(2027, 0, 5, 9, 5), 'ห้อง 205');
+    expect(await tab('100')).toEqual(['app-ap-01', 'app-ap-03']);
+    const moved = (await state()).tables.applications?.find((a) => a.job_app_id === 'app-ap-01');
+    expect(moved).toMatchObject({ job_app_interview_date: '2027-01-05T09:05:00.000', job_app_interview_detail: 'ห้อง 205' });
+    const mail = (recipient: string) =>
+      employer.fetchSendJobAppToEmail(authToken, userToken, 'app-ap-01', recipient, '', 'สมชาย ใจดี', 'คณะวิทยาศาสตร์', 'ปริญญาตรี', 'null');
+    await expect(mail('hr@mail.tarvo.ac.th')).rejects.toThrow('ไม่สามารถดำเนินการ');
+    await expect(mail('HR.Office@tarvo.ac.th')).resolves.toBeDefined();
+    await employer.fetchJobAppUpdateProgress(authToken, userToken, 'job-ap1', 'app-ap-01', 'accept', null, 'เริ่มงาน 20 มกราคม');
+    expect(await tab('200')).toEqual(['app-ap-01', 'app-ap-04']);
+    const { tables } = await state();
+    expect(tables.outbox).toEqual([expect.objectContaining({ job_app_id: 'app-ap-01', email_target: 'HR.Office@tarvo.ac.th', more_info: '' })]);
+    const told = (tables.notifications ?? []).filter((n) => n.user_id === 'u-std-1' && n.noti_ref1_id === 'app-ap-01' && n.noti_is_read === 0);
+    expect(told.map((n) => n.noti_subject)).toEqual(
+      expect.arrayContaining(['นัดสัมภาษณ์งาน ผู้ช่วยจัดงานสัปดาห์หนังสือ', 'ยินดีด้วย คุณได้รับการจ้างงาน ผู้ช่วยจัดงานสัปดาห์หนังสือ']),
+    );
+  });
 });
