@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { settings } from '../config';
 import { getCircleLoaderSimple } from '../fx.inc';
@@ -8,6 +8,7 @@ import type { Prefs } from '../prefs';
 import { runGate } from './appInit.gate';
 import { appImages } from './shared/assets';
 import { useInits, useTimers } from './shared/lifecycle';
+import { openOutsideLink } from './shared/outsideLink';
 import type { AppNavigation } from './shared/navigation';
 
 export const RESTART_DELAY_MS = 1000;
@@ -21,10 +22,6 @@ export function storePageUrl(address: string = settings.storeUrl): string {
   } catch {
     return address;
   }
-}
-
-export function openOutsideLink(address: string): void {
-  Linking.openURL(address).catch(() => console.log('Could not launch ' + address));
 }
 
 export function AppInit() {

@@ -8,10 +8,10 @@ import { UserController } from '../modules/user.controller';
 import { MyTheme } from '../myTheme';
 import type { Prefs } from '../prefs';
 import type { ArgMap } from '../routes';
-import { openOutsideLink } from './appInit';
 import { appImages } from './shared/assets';
 import { runAction, useBusy } from './shared/busy';
 import { useInits } from './shared/lifecycle';
+import { openOutsideLink } from './shared/outsideLink';
 import type { AppNavigation } from './shared/navigation';
 import { Spinner } from './shared/Spinner';
 

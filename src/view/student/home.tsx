@@ -20,7 +20,7 @@ import { JobCard } from './home/JobCard';
 import { FilterDrawer } from './home/FilterDrawer';
 import { MenuDrawer, type MenuEntry } from './home/MenuDrawer';
 import { DEFAULT_FILTER, FIXED_JOB_TAGS, isFiltered, type FilterChoice, type FilterGroup, type JobTagChoice } from './home/filter';
-import { animateScrollToTop, useFloatingBar } from './home/scrolling';
+import { animateScrollToTop, useFloatingBar } from '@/view/shared/floatingBar';
 
 export const LOAD_WAIT_MS = 300;
 const BAR_HEIGHT = 56;

@@ -5,7 +5,7 @@ import { getThaiDate, showPrice } from '@/fx.inc';
 import { MyTheme } from '@/myTheme';
 import { bool, get, jobLogoUrl, textOf, type Job } from '@/modules/records';
 import { NetworkImage } from '@/view/shared/images';
-import { hireTypeUnit, JobChips, shown } from '../job/parts';
+import { hireTypeUnit, JobChips, shown } from '@/view/shared/jobInfo';
 
 export interface JobCardProps {
   job: Job;

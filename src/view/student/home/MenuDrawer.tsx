@@ -5,7 +5,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { MyTheme } from '@/myTheme';
 import { get, type Rec } from '@/modules/records';
 import { PersonPicture } from '@/view/shared/images';
-import { shown } from '../job/parts';
+import { shown } from '@/view/shared/jobInfo';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -15,7 +15,7 @@ import { FutureView, useFuture } from '@/view/shared/FutureView';
 import { NetworkImage } from '@/view/shared/images';
 import { initPrefs, storedRecord, useInits, useTimers } from '@/view/shared/lifecycle';
 import type { AppNavigation } from '@/view/shared/navigation';
-import { hireTypeUnit, jobIdOf, JobChips, shown } from './parts';
+import { hireTypeUnit, jobIdOf, JobChips, shown } from '@/view/shared/jobInfo';
 
 export const JOB_LOAD_WAIT_MS = 300;
 export const TITLE_AFTER_PX = 56;

@@ -9,7 +9,7 @@ import { FutureView } from '@/view/shared/FutureView';
 import { NetworkImage } from '@/view/shared/images';
 import { useInits, useTimers } from '@/view/shared/lifecycle';
 import { usePushForItem } from '@/view/shared/navigation';
-import { FadeIn } from '@/view/shared/PagedList';
+import { FadeIn } from '@/view/shared/FadeIn';
 import { SortMenu, sortTextOf, type SortText } from '@/view/shared/SortMenu';
 import { Spinner } from '@/view/shared/Spinner';
 import { TitleBar } from '@/view/shared/TitleBar';
