@@ -1,9 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { Drawer } from 'react-native-drawer-layout';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { MyTheme } from '@/myTheme';
 import { errorText } from '@/modules/http';
@@ -12,18 +10,16 @@ import { asList, asMaps, get, int, JobAppProgress, listReply, type Job, type Not
 import { StudentController } from '@/modules/student.controller';
 import { UserController } from '@/modules/user.controller';
 import type { Prefs } from '@/prefs';
-import { appImages } from '../shared/assets';
 import { FutureView, useFuture } from '../shared/FutureView';
 import { storedRecord, useInits, useTimers } from '../shared/lifecycle';
 import { usePushForItem, type AppNavigation } from '../shared/navigation';
+import { HomeShell, useHomeBarHeight } from '../shared/HomeShell';
 import { JobCard } from './home/JobCard';
 import { FilterDrawer } from './home/FilterDrawer';
 import { MenuDrawer, type MenuEntry } from './home/MenuDrawer';
 import { DEFAULT_FILTER, FIXED_JOB_TAGS, isFiltered, type FilterChoice, type FilterGroup, type JobTagChoice } from './home/filter';
-import { animateScrollToTop, useFloatingBar } from '@/view/shared/floatingBar';
 
 export const LOAD_WAIT_MS = 300;
-const BAR_HEIGHT = 56;
 const RUNNING: readonly number[] = [JobAppProgress.new, JobAppProgress.interview, JobAppProgress.hired];
 
 /** The applications still running: new, interview and hired. */
@@ -34,7 +30,6 @@ export function runningCount(apps: unknown[]): number {
 export function StudentHome() {
   const navigation = useNavigation<AppNavigation>();
   const timers = useTimers();
-  const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
 
   const [userInfo, setUserInfo] = useState<Rec>({});
@@ -45,16 +40,12 @@ export function StudentHome() {
   const [jobAppCount, setJobAppCount] = useState(0);
   const [pending, setPending] = useState<FilterChoice>(DEFAULT_FILTER);
   const [applied, setApplied] = useState<FilterChoice>(DEFAULT_FILTER);
-  const [menuOpen, setMenuOpen] = useState(false);
   const [filterOpen, setFilterOpen] = useState(false);
 
   const prefsRef = useRef<Prefs | null>(null);
   const appliedRef = useRef(applied);
   const jobAppsRun = useRef(0);
-  const listRef = useRef<FlashListRef<Job>>(null);
-  const scrollY = useRef(0);
-  const barHeight = BAR_HEIGHT + insets.top;
-  const bar = useFloatingBar(barHeight);
+  const barHeight = useHomeBarHeight();
 
   const tokens = (): [unknown, unknown] => {
     const prefs = prefsRef.current;
@@ -148,39 +139,32 @@ export function StudentHome() {
   };
 
   const jobsNow = useFuture(jobs);
+  const notificationsNow = useFuture(notifications);
   const shownJobs = jobsNow.state === 'data' ? jobsNow.data : [];
   const listKey = jobsNow.state === 'data' ? 'jobs' : 'outcome';
-  // A new list starts at the top, with the bar shown.
-  useEffect(() => {
-    scrollY.current = 0;
-    bar.onScroll(0);
-  }, [listKey, bar]);
   const countText = jobsNow.state === 'data' ? String(jobsNow.data.length) : '??';
   const filtered = isFiltered(applied);
 
   const header = (
-    <View>
-      <View style={{ height: barHeight }} />
-      <View style={styles.listHeader}>
-        <View style={styles.headerText}>
-          <Text style={MyTheme.title4()}>ประกาศ/ตำแหน่งงาน</Text>
-          <Text testID="home-count" style={MyTheme.psm()}>{`พบทั้งหมด ${countText} รายการ`}</Text>
-        </View>
-        <Pressable
-          testID="home-filter"
-          accessibilityRole="button"
-          accessibilityLabel="ฟิลเตอร์"
-          onPress={() => setFilterOpen(true)}
-          hitSlop={8}
-          style={styles.iconButton}
-        >
-          {filtered ? (
-            <MaterialCommunityIcons testID="home-filter-active" name="filter-check-outline" size={24} color={MyTheme.color('colorThemeTriad1')} />
-          ) : (
-            <MaterialCommunityIcons name="filter-outline" size={24} color={MyTheme.color('colorText')} />
-          )}
-        </Pressable>
+    <View style={styles.listHeader}>
+      <View style={styles.headerText}>
+        <Text style={MyTheme.title4()}>ประกาศ/ตำแหน่งงาน</Text>
+        <Text testID="home-count" style={MyTheme.psm()}>{`พบทั้งหมด ${countText} รายการ`}</Text>
       </View>
+      <Pressable
+        testID="home-filter"
+        accessibilityRole="button"
+        accessibilityLabel="ฟิลเตอร์"
+        onPress={() => setFilterOpen(true)}
+        hitSlop={8}
+        style={styles.iconButton}
+      >
+        {filtered ? (
+          <MaterialCommunityIcons testID="home-filter-active" name="filter-check-outline" size={24} color={MyTheme.color('colorThemeTriad1')} />
+        ) : (
+          <MaterialCommunityIcons name="filter-outline" size={24} color={MyTheme.color('colorText')} />
+        )}
+      </Pressable>
     </View>
   );
 
@@ -191,18 +175,10 @@ export function StudentHome() {
   );
 
   return (
-    <View testID="screen-StudentHome" style={styles.root}>
-      <Drawer
-        open={menuOpen}
-        onOpen={() => setMenuOpen(true)}
-        onClose={() => setMenuOpen(false)}
-        drawerPosition="left"
-        drawerType="front"
-        overlayAccessibilityLabel="ปิดเมนู"
-        renderDrawerContent={() => (
-          <MenuDrawer userInfo={userInfo} credential={credential} jobAppCount={jobAppCount} onEntry={onEntry} />
-        )}
-      >
+    <HomeShell
+      testID="screen-StudentHome"
+      menu={<MenuDrawer userInfo={userInfo} credential={credential} jobAppCount={jobAppCount} onEntry={onEntry} />}
+      wrapPage={(page) => (
         <Drawer
           open={filterOpen}
           onOpen={() => setFilterOpen(true)}
@@ -220,102 +196,24 @@ export function StudentHome() {
             />
           )}
         >
-          <View style={styles.page}>
-            <FlashList
-              // A fresh list for each loaded list: one that lived through the reload that
-              // starts while the home is still hidden behind the closing detail (web) never
-              // lays out its cards again.
-              key={listKey}
-              ref={listRef}
-              testID="home-list"
-              data={shownJobs}
-              keyExtractor={(job, i) => `${i}:${String(get(job, 'job_id'))}`}
-              renderItem={({ item }) => <JobCard job={item} onOpen={openJob} />}
-              ListHeaderComponent={header}
-              ListEmptyComponent={outcome}
-              onScroll={(e) => {
-                scrollY.current = e.nativeEvent.contentOffset.y;
-                bar.onScroll(scrollY.current);
-              }}
-              scrollEventThrottle={16}
-              refreshing={false}
-              onRefresh={refreshFutureBuilder}
-              progressViewOffset={barHeight}
-            />
-            <Animated.View
-              testID="home-appbar"
-              style={[styles.bar, { height: barHeight, paddingTop: insets.top, transform: [{ translateY: bar.offset }] }]}
-            >
-              <Pressable
-                testID="home-menu"
-                accessibilityRole="button"
-                accessibilityLabel="เมนู"
-                onPress={() => setMenuOpen(true)}
-                hitSlop={8}
-                style={styles.iconButton}
-              >
-                <MaterialCommunityIcons name="menu" size={24} color={MyTheme.color('colorText')} />
-              </Pressable>
-              <Pressable
-                testID="home-logo"
-                accessibilityRole="button"
-                accessibilityLabel="กลับขึ้นด้านบน"
-                onPress={() =>
-                  animateScrollToTop(scrollY.current, (offset) => listRef.current?.scrollToOffset({ offset, animated: false }))
-                }
-                style={styles.logoButton}
-              >
-                <Image source={appImages.nLogo1} style={styles.logo} resizeMode="contain" />
-              </Pressable>
-              <Pressable
-                testID="home-bell"
-                accessibilityRole="button"
-                accessibilityLabel="การแจ้งเตือน"
-                onPress={() => navigation.dispatch(StackActions.push('/student/noti'))}
-                hitSlop={8}
-                style={styles.iconButton}
-              >
-                <MaterialCommunityIcons name="bell-outline" size={24} color={MyTheme.color('colorText')} />
-                <FutureView future={notifications} quiet>
-                  {(items) => (items.length > 0 ? <View testID="home-bell-dot" style={styles.dot} /> : null)}
-                </FutureView>
-              </Pressable>
-            </Animated.View>
-          </View>
+          {page}
         </Drawer>
-      </Drawer>
-    </View>
+      )}
+      onBell={() => navigation.dispatch(StackActions.push('/student/noti'))}
+      bellDot={notificationsNow.state === 'data' && notificationsNow.data.length > 0}
+      data={shownJobs}
+      keyExtractor={(job, i) => `${i}:${String(get(job, 'job_id'))}`}
+      renderItem={(job) => <JobCard job={job} onOpen={openJob} />}
+      listHeader={header}
+      listEmpty={outcome}
+      listKey={listKey}
+      onRefresh={refreshFutureBuilder}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  // Pinned to the card: on web the stack lets the top card grow with its content and
-  // scroll the page, and a list as tall as its content mounts every card.
-  root: { flex: 1, backgroundColor: MyTheme.color('colorBackground') },
-  page: { flex: 1, backgroundColor: MyTheme.color('colorBackground') },
-  bar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 8,
-    backgroundColor: MyTheme.color('colorTheme'),
-  },
   iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  logoButton: { flex: 1, alignItems: 'center', justifyContent: 'center', height: BAR_HEIGHT },
-  logo: { width: 120, height: 32 },
-  dot: {
-    position: 'absolute',
-    top: 8,
-    right: 8,
-    width: 8,
-    height: 8,
-    borderRadius: 4,
-    backgroundColor: MyTheme.color('colorDanger'),
-  },
   listHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   headerText: { flex: 1 },
 });
