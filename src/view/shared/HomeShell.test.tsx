@@ -59,7 +59,7 @@ describe('home shell', () => {
     expect(screen.queryByTestId('home-bell-dot') !== null).toBe(dot);
   });
 
-  it('shows the header over the items, and the drawer with the parts of that home', async () => {
+  it('shows the header over the items, and the drawer with what that home adds', async () => {
     const onEntry = jest.fn();
     render(<PostingsHome reviewCount={1} dot={false} onEntry={onEntry} />);
     expect(screen.getByText('ประกาศงานของคุณ')).toBeTruthy();
