@@ -3,7 +3,8 @@ import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'r
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { init as startPush } from '../api/firebase_api';
 import { settings } from '../config';
-import { APP_VERSION, ServiceError } from '../modules/http';
+import { APP_VERSION, requireText } from '../modules/http';
+import { isEmployer, isPresetReady } from '@/modules/records';
 import { UserController } from '../modules/user.controller';
 import { MyTheme } from '../myTheme';
 import type { Prefs } from '../prefs';
@@ -21,14 +22,9 @@ type LoginRoute = '/employer/preset' | '/employer/home' | '/student/preset' | '/
 
 /** Where a fresh login leads, by the kind of user and whether the first-run set-up is done. */
 export function loginRoute(info: Record<string, unknown>): LoginRoute {
-  const notReady = info.user_preset_is_ready === 0;
-  if (info.user_type === 'emp') return notReady ? '/employer/preset' : '/employer/home';
-  return notReady ? '/student/preset' : '/student/home';
-}
-
-function requireText(value: unknown): string {
-  if (typeof value !== 'string') throw new ServiceError('the reply is not a text');
-  return value;
+  const ready = isPresetReady(info);
+  if (isEmployer(info)) return ready ? '/employer/home' : '/employer/preset';
+  return ready ? '/student/home' : '/student/preset';
 }
 
 interface Signed {
@@ -39,9 +35,9 @@ interface Signed {
 /** Steps 5 to 10 of a login: both tokens, the records, the stored session, push messaging. */
 async function signIn(prefs: Prefs, username: string, password: string): Promise<Signed> {
   const users = new UserController();
-  const authToken = requireText(await users.login(username, password));
+  const authToken = requireText(await users.login(username, password), 'the reply');
   const credential = (await users.getAuthCredential(authToken)) as ArgMap;
-  const userToken = requireText(await users.generateToken(authToken));
+  const userToken = requireText(await users.generateToken(authToken), 'the reply');
   const info = (await users.getInfo(authToken, userToken)) as Record<string, unknown>;
   await prefs.setString('authToken', authToken);
   await prefs.setString('userToken', userToken);

@@ -8,7 +8,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { MyTheme } from '@/myTheme';
 import { errorText } from '@/modules/http';
 import { JobController } from '@/modules/job.controller';
-import { asList, asMaps, get, int, JobAppProgress, listReply, type Job, type NotiItem, type Rec } from '@/modules/records';
+import { asList, asMaps, get, isJobAppRunning, listReply, type Job, type NotiItem, type Rec } from '@/modules/records';
 import { StudentController } from '@/modules/student.controller';
 import { UserController } from '@/modules/user.controller';
 import type { Prefs } from '@/prefs';
@@ -24,11 +24,10 @@ import { animateScrollToTop, useFloatingBar } from './home/scrolling';
 
 export const LOAD_WAIT_MS = 300;
 const BAR_HEIGHT = 56;
-const RUNNING: readonly number[] = [JobAppProgress.new, JobAppProgress.interview, JobAppProgress.hired];
 
 /** The applications still running: new, interview and hired. */
 export function runningCount(apps: unknown[]): number {
-  return apps.filter((a) => RUNNING.includes(int(a, 'job_app_progress') ?? -1)).length;
+  return apps.filter(isJobAppRunning).length;
 }
 
 export function StudentHome() {

@@ -7,7 +7,7 @@ import { getThaiDate, showPrice } from '@/fx.inc';
 import { MyTheme } from '@/myTheme';
 import { errorText, ServiceError } from '@/modules/http';
 import { JobController } from '@/modules/job.controller';
-import { get, isBookmarked, isMap, jobLogoUrl, map, str, type Id, type Job, type Rec } from '@/modules/records';
+import { get, hireTypeUnit, isBookmarked, isMap, jobLogoUrl, map, str, type Id, type Job, type Rec } from '@/modules/records';
 import type { KeepsArgs } from '@/routes';
 import type { Prefs } from '@/prefs';
 import { FAILURE_DELAY_MS, FAILURE_TITLE, runAction, useBusy } from '@/view/shared/busy';
@@ -15,7 +15,7 @@ import { FutureView, useFuture } from '@/view/shared/FutureView';
 import { NetworkImage } from '@/view/shared/images';
 import { initPrefs, storedRecord, useInits, useTimers } from '@/view/shared/lifecycle';
 import type { AppNavigation } from '@/view/shared/navigation';
-import { hireTypeUnit, jobIdOf, JobChips, shown } from './parts';
+import { jobIdOf, JobChips, shown } from './parts';
 
 export const JOB_LOAD_WAIT_MS = 300;
 export const TITLE_AFTER_PX = 56;

@@ -3,7 +3,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { getThaiDate } from '@/fx.inc';
 import { GREY, MyTheme } from '@/myTheme';
-import { asList, get, int, listReply, map, text, type JobApplication } from '@/modules/records';
+import { asList, get, JobAppProgress, jobAppProgressOf, listReply, map, text, type JobApplication } from '@/modules/records';
 import { StudentController } from '@/modules/student.controller';
 import type { KeepsArgs } from '@/routes';
 import { EMPTY_TEXT, FutureView } from '@/view/shared/FutureView';
@@ -55,7 +55,7 @@ export function StudentJobAppEmployment({ args }: KeepsArgs<'/student/job-app/em
         const apps = await new StudentController().fetchJobApps(prefs.getString('authToken'), prefs.getString('userToken'), 'latest');
         setPulling(false);
         await timers.wait(SHOW_DELAY_MS);
-        return listReply(apps).filter((app) => int(app, 'job_app_progress') === 200);
+        return listReply(apps).filter((app) => jobAppProgressOf(app) === JobAppProgress.hired);
       } catch (e) {
         setPulling(false);
         throw e;
