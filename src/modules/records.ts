@@ -67,6 +67,17 @@ export function list(rec: unknown, key: string): unknown[] | null {
   return Array.isArray(v) ? v : null;
 }
 
+/**
+ * An id to put into a request path or a route argument. A record without a usable one (missing, empty, not a
+ * text or a finite number) gives "", which no request path takes, so the pushed screen's
+ * request fails as it would for any bad id.
+ */
+export function idOf(rec: unknown, key: string): Id {
+  const v = get(rec, key);
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  return typeof v === 'string' ? v : '';
+}
+
 /** The text form of a value: a missing value reads "null", as the services' own clients print it. */
 export function textOf(value: unknown): string {
   if (value === null || value === undefined) return 'null';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
@@ -8,10 +8,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { MyTheme } from '@/myTheme';
 import { errorText } from '@/modules/http';
 import { JobController } from '@/modules/job.controller';
-import { asList, asMaps, get, isJobAppRunning, listReply, type Job, type NotiItem, type Rec } from '@/modules/records';
+import { asList, asMaps, get, idOf, isJobAppRunning, listReply, type Job, type NotiItem, type Rec } from '@/modules/records';
 import { StudentController } from '@/modules/student.controller';
 import { UserController } from '@/modules/user.controller';
 import type { Prefs } from '@/prefs';
+import { pushRoute } from '@/routes';
 import { appImages } from '../shared/assets';
 import { FutureView, useFuture } from '../shared/FutureView';
 import { storedRecord, useInits, useTimers } from '../shared/lifecycle';
@@ -112,7 +113,7 @@ export function StudentHome() {
 
   const pushForItem = usePushForItem(refreshFutureBuilder);
   const openJob = useCallback(
-    (job: Job) => pushForItem('/student/job/detail', { mode: 'view', job_id: get(job, 'job_id') }),
+    (job: Job) => pushForItem('/student/job/detail', { mode: 'view', job_id: idOf(job, 'job_id') }),
     [pushForItem],
   );
 
@@ -120,19 +121,19 @@ export function StudentHome() {
     // The drawer stays open: it is still there when the pushed screen returns.
     switch (entry) {
       case 'profile':
-        navigation.dispatch(StackActions.push('/student/profile', credential));
+        navigation.dispatch(pushRoute('/student/profile', credential));
         return;
       case 'ability':
-        navigation.dispatch(StackActions.push('/student/ability', credential));
+        navigation.dispatch(pushRoute('/student/ability', credential));
         return;
       case 'job-app':
-        navigation.dispatch(StackActions.push('/student/job-app'));
+        navigation.dispatch(pushRoute('/student/job-app'));
         return;
       case 'policy':
-        navigation.dispatch(StackActions.push('/student/policy', { mode: 'view' }));
+        navigation.dispatch(pushRoute('/student/policy', { mode: 'view' }));
         return;
       case 'logout':
-        navigation.dispatch(StackActions.push('/logout'));
+        navigation.dispatch(pushRoute('/logout'));
         return;
     }
   };
@@ -270,7 +271,7 @@ export function StudentHome() {
                 testID="home-bell"
                 accessibilityRole="button"
                 accessibilityLabel="การแจ้งเตือน"
-                onPress={() => navigation.dispatch(StackActions.push('/student/noti'))}
+                onPress={() => navigation.dispatch(pushRoute('/student/noti'))}
                 hitSlop={8}
                 style={styles.iconButton}
               >

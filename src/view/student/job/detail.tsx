@@ -1,14 +1,26 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { getThaiDate, showPrice } from '@/fx.inc';
 import { MyTheme } from '@/myTheme';
 import { errorText, ServiceError } from '@/modules/http';
 import { JobController } from '@/modules/job.controller';
-import { get, hireTypeUnit, isBookmarked, isMap, jobLogoUrl, map, str, type Id, type Job, type Rec } from '@/modules/records';
-import type { KeepsArgs } from '@/routes';
+import {
+  get,
+  hireTypeUnit,
+  idOf,
+  isBookmarked,
+  isMap,
+  jobLogoUrl,
+  map,
+  str,
+  type Id,
+  type Job,
+  type Rec,
+} from '@/modules/records';
+import { replaceRoute, type KeepsArgs } from '@/routes';
 import type { Prefs } from '@/prefs';
 import { FAILURE_DELAY_MS, FAILURE_TITLE, runAction, useBusy } from '@/view/shared/busy';
 import { FutureView, useFuture } from '@/view/shared/FutureView';
@@ -148,7 +160,7 @@ export function StudentJobDetail({ args }: KeepsArgs<'/student/job/detail'>) {
   };
 
   const onOpenApplication = (application: Rec) => {
-    navigation.dispatch(StackActions.replace('/student/job-app/detail', { job_app_id: get(application, 'job_app_id') }));
+    navigation.dispatch(replaceRoute('/student/job-app/detail', { job_app_id: idOf(application, 'job_app_id') }));
   };
 
   const bookmarkButton =

@@ -1,6 +1,6 @@
 import { useState, type ComponentProps, type ReactElement } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Line } from 'react-native-svg';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
@@ -9,6 +9,7 @@ import { MyTheme } from '@/myTheme';
 import {
   get,
   hireTypeUnit,
+  idOf,
   isMap,
   JobAppProgress,
   jobAppProgressOf,
@@ -25,7 +26,7 @@ import {
 } from '@/modules/records';
 import { StudentController } from '@/modules/student.controller';
 import type { Prefs } from '@/prefs';
-import type { KeepsArgs } from '@/routes';
+import { pushRoute, type KeepsArgs } from '@/routes';
 import { runAction, useBusy } from '@/view/shared/busy';
 import { useFuture } from '@/view/shared/FutureView';
 import { NetworkImage } from '@/view/shared/images';
@@ -191,7 +192,7 @@ export function StudentJobAppDetail({ args }: KeepsArgs<'/student/job-app/detail
   const timers = useTimers();
   const { bottom } = useSafeAreaInsets();
   const busy = useBusy({ fetchCancelJobApp: false });
-  const jobAppId = get(args, 'job_app_id') as Id;
+  const jobAppId = args.job_app_id;
   const [load, setLoad] = useState<Promise<JobApplication> | null>(null);
   const snapshot = useFuture(load);
 
@@ -235,7 +236,7 @@ export function StudentJobAppDetail({ args }: KeepsArgs<'/student/job-app/detail
 
   const openJob = (app: JobApplication) => {
     // The job's own page changes nothing here: no reload on the way back.
-    navigation.dispatch(StackActions.push('/student/job/detail', { mode: 'viewFromJobApp', job_id: get(app, 'job_id') }));
+    navigation.dispatch(pushRoute('/student/job/detail', { mode: 'viewFromJobApp', job_id: idOf(app, 'job_id') }));
   };
 
   // A reply that is not a record draws nothing, as a failed load does.

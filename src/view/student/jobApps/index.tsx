@@ -2,7 +2,17 @@ import { useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getThaiDate } from '@/fx.inc';
 import { MyTheme } from '@/myTheme';
-import { get, JobAppProgress, jobAppProgressOf, jobLogoUrl, listReply, map, text, type JobApplication } from '@/modules/records';
+import {
+  get,
+  idOf,
+  JobAppProgress,
+  jobAppProgressOf,
+  jobLogoUrl,
+  listReply,
+  map,
+  text,
+  type JobApplication,
+} from '@/modules/records';
 import { StudentController } from '@/modules/student.controller';
 import type { Prefs } from '@/prefs';
 import { FutureView } from '@/view/shared/FutureView';
@@ -126,7 +136,7 @@ export function StudentJobApp() {
               >
                 <JobAppCard
                   app={app}
-                  onPress={() => pushForItem('/student/job-app/detail', { job_app_id: get(app, 'job_app_id') })}
+                  onPress={() => pushForItem('/student/job-app/detail', { job_app_id: idOf(app, 'job_app_id') })}
                 />
               </FadeIn>
             ))
