@@ -14,7 +14,7 @@ const typedPushes = {
 };
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'dist-e2e/', 'dist-android/', 'dist-bench/', '.expo/', 'e2e/artifacts/', 'bench/out/', 'android/', 'ios/'] },
+  { ignores: ['node_modules/', 'dist/', 'dist-e2e/', 'dist-android/', 'dist-bench/', '.expo/', 'e2e/artifacts/', 'bench/out/', 'android/', 'ios/', 'scripts/fixtures/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,4 +1,4 @@
-import { getCurrentFcmToken } from '../api/fcmToken';
+import { getCurrentFcmToken } from './fcmToken';
 import { config } from '../config';
 import { E1, jobCall, request, requireText, ServiceError } from './http';
 import { textOf, type AbilityInput, type AbilitySet, type Id, type NotiPage, type Policy, type Sort } from './records';
