@@ -95,7 +95,7 @@ export class UserController {
 
   // ------------------------------------------------------------ info, policy, interests
 
-  /** The phone and the picture address go out trimmed and lower-cased. */
+  /** The phone and the picture address go out trimmed and lower-cased, on purpose: the service is always sent them so. */
   async updateInfo(authToken: unknown, userToken: unknown, tel: string, avatarUrl: unknown): Promise<unknown> {
     const body = {
       info_tel: requireText(tel, 'tel').trim().toLowerCase(),

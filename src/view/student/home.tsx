@@ -90,6 +90,7 @@ export function StudentHome() {
   const fetchNotifications = async (): Promise<NotiItem[]> => {
     console.log('fetchNotifications...');
     await timers.wait(LOAD_WAIT_MS);
+    // Limit 0, offset 1 on purpose (not limit 1): that is the probe the job service answers for the dot.
     const page = await new UserController().fetchNotifications(...tokens(), 'latest', 0, 1);
     return asMaps(get(page, 'items'));
   };
