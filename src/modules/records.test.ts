@@ -3,6 +3,7 @@ import {
   bool,
   CONSIDER,
   decisionsFor,
+  hasApplied,
   hireTypeLabel,
   hireTypeUnit,
   int,
@@ -250,18 +251,20 @@ describe('code tables', () => {
   });
 
   it.each`
-    job_app_progress | running  | cancel   | decisions
-    ${0}             | ${true}  | ${true}  | ${['interview', 'reject']}
-    ${100}           | ${true}  | ${true}  | ${['accept', 'reject']}
-    ${200}           | ${true}  | ${false} | ${['reject']}
-    ${400}           | ${false} | ${false} | ${[]}
-    ${401}           | ${false} | ${false} | ${[]}
-    ${402}           | ${false} | ${false} | ${[]}
-    ${50}            | ${false} | ${false} | ${[]}
-    ${'0'}           | ${false} | ${false} | ${[]}
-    ${null}          | ${false} | ${false} | ${[]}
-  `('application $job_app_progress: running $running, cancel $cancel, decisions $decisions', ({ job_app_progress, running, cancel, decisions }) => {
+    job_app_progress | applied  | running  | cancel   | decisions
+    ${0}             | ${true}  | ${true}  | ${true}  | ${['interview', 'reject']}
+    ${100}           | ${true}  | ${true}  | ${true}  | ${['accept', 'reject']}
+    ${200}           | ${true}  | ${true}  | ${false} | ${['reject']}
+    ${400}           | ${true}  | ${false} | ${false} | ${[]}
+    ${401}           | ${true}  | ${false} | ${false} | ${[]}
+    ${402}           | ${true}  | ${false} | ${false} | ${[]}
+    ${50}            | ${true}  | ${false} | ${false} | ${[]}
+    ${-1}            | ${false} | ${false} | ${false} | ${[]}
+    ${'0'}           | ${false} | ${false} | ${false} | ${[]}
+    ${null}          | ${false} | ${false} | ${false} | ${[]}
+  `('application $job_app_progress: applied $applied, running $running, cancel $cancel, decisions $decisions', ({ job_app_progress, applied, running, cancel, decisions }) => {
     const app = { job_app_progress };
+    expect(hasApplied(app)).toBe(applied);
     expect(isJobAppRunning(app)).toBe(running);
     expect(mayCancelJobApp(app)).toBe(cancel);
     expect(decisionsFor(app)).toEqual(decisions);

@@ -475,6 +475,12 @@ export function isJobAppRunning(app: unknown): boolean {
   }
 }
 
+/** The student has applied: any progress of 0 or more, known code or not (a negative one means nothing here). */
+export function hasApplied(app: unknown): boolean {
+  const progress = get(app, 'job_app_progress');
+  return typeof progress === 'number' && progress >= JobAppProgress.new;
+}
+
 /** Only an application that is neither decided nor closed may be cancelled. */
 export function mayCancelJobApp(app: unknown): boolean {
   switch (jobAppProgressOf(app)) {

@@ -9,6 +9,7 @@ import { errorText, ServiceError } from '@/modules/http';
 import { JobController } from '@/modules/job.controller';
 import {
   get,
+  hasApplied,
   hireTypeUnit,
   idOf,
   isBookmarked,
@@ -37,8 +38,7 @@ const FAILED = 'ไม่สามารถดำเนินการ';
 export function applyState(app: unknown): 'apply' | 'applied' | 'none' {
   if (!isMap(app)) return 'none';
   if (Object.keys(app).length === 0) return 'apply';
-  const progress = get(app, 'job_app_progress');
-  return typeof progress === 'number' && progress >= 0 ? 'applied' : 'none';
+  return hasApplied(app) ? 'applied' : 'none';
 }
 
 /** The reads complete with "" for an empty reply; such a reply is not a value to show. */
