@@ -11,13 +11,13 @@ import { settings } from '../config';
 import { UserController } from '../modules/user.controller';
 import { errorText } from '../modules/http';
 import { openPrefs } from '../prefs';
-import { setCurrentFcmToken } from './fcmToken';
+import { setCurrentFcmToken } from '@/modules/fcmToken';
 import { NotificationAPI } from './notification';
 import { logMessage, type PushMessage } from './pushMessage';
 
 type Messaging = ReturnType<typeof getMessaging>;
 
-export { getCurrentFcmToken as currentFcmToken } from './fcmToken';
+export { getCurrentFcmToken as currentFcmToken } from '@/modules/fcmToken';
 
 export async function handleMessage(message: PushMessage): Promise<void> {
   logMessage(message);

@@ -1,4 +1,4 @@
-import { setCurrentFcmToken } from '../api/fcmToken';
+import { setCurrentFcmToken } from './fcmToken';
 import { locator } from '../locator';
 import { fakeFetch } from '../testing/fakeFetch';
 import { setupApp } from '../testing/setup';

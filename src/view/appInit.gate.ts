@@ -2,6 +2,7 @@ import { jwtDecode } from 'jwt-decode';
 import { init as startPush } from '../api/firebase_api';
 import { AppController } from '../modules/app.controller';
 import { APP_VERSION, errorText, isSessionEnded } from '../modules/http';
+import { isEmployer, isPresetReady } from '@/modules/records';
 import { UserController } from '../modules/user.controller';
 import type { Prefs } from '../prefs';
 
@@ -55,12 +56,12 @@ export async function runGate({ prefs, doLog, wait }: GateDeps): Promise<GateOut
     await prefs.setString('userInfo', JSON.stringify(info));
     await prefs.setString('userCredential', JSON.stringify(credential));
 
-    if (info.user_preset_is_ready === 0) {
+    if (!isPresetReady(info)) {
       await prefs.clear();
       return '/login';
     }
     await startPush();
-    return info.user_type === 'emp' ? '/employer/home' : '/student/home';
+    return isEmployer(info) ? '/employer/home' : '/student/home';
   } catch (e) {
     // The logout screen that a 401 opened clears the session and starts over.
     if (isSessionEnded(e)) return 'stopped';

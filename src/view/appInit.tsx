@@ -1,10 +1,11 @@
 import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { settings } from '../config';
 import { getCircleLoaderSimple } from '../fx.inc';
 import { MyTheme } from '../myTheme';
 import type { Prefs } from '../prefs';
+import { replaceRoute } from '@/routes';
 import { runGate } from './appInit.gate';
 import { appImages } from './shared/assets';
 import { useInits, useTimers } from './shared/lifecycle';
@@ -60,7 +61,7 @@ export function AppInit() {
         case '/login':
         case '/student/home':
         case '/employer/home':
-          navigation.dispatch(StackActions.replace(outcome));
+          navigation.dispatch(replaceRoute(outcome));
           return;
       }
     },

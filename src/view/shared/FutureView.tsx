@@ -54,7 +54,7 @@ export interface FutureViewProps<T> {
   small?: boolean;
   /** The empty-list icon; two lists use `alertCircleOutline`. */
   emptyIcon?: 'informationOutline' | 'alertCircleOutline';
-  /** In place of the standard views, for a screen whose Part draws them its own way. */
+  /** In place of the standard views, for a screen that draws them its own way. */
   renderWaiting?: () => ReactNode;
   renderNoData?: () => ReactNode;
   renderEmpty?: () => ReactNode;

@@ -1,15 +1,16 @@
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Drawer } from 'react-native-drawer-layout';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { MyTheme } from '@/myTheme';
 import { errorText } from '@/modules/http';
 import { JobController } from '@/modules/job.controller';
-import { asList, asMaps, get, int, JobAppProgress, listReply, type Job, type NotiItem, type Rec } from '@/modules/records';
+import { asList, asMaps, get, idOf, isJobAppRunning, listReply, type Job, type NotiItem, type Rec } from '@/modules/records';
 import { StudentController } from '@/modules/student.controller';
 import { UserController } from '@/modules/user.controller';
 import type { Prefs } from '@/prefs';
+import { pushRoute } from '@/routes';
 import { FutureView, useFuture } from '../shared/FutureView';
 import { storedRecord, useInits, useTimers } from '../shared/lifecycle';
 import { usePushForItem, type AppNavigation } from '../shared/navigation';
@@ -20,11 +21,10 @@ import { MenuDrawer, type MenuEntry } from './home/MenuDrawer';
 import { DEFAULT_FILTER, FIXED_JOB_TAGS, isFiltered, type FilterChoice, type FilterGroup, type JobTagChoice } from './home/filter';
 
 export const LOAD_WAIT_MS = 300;
-const RUNNING: readonly number[] = [JobAppProgress.new, JobAppProgress.interview, JobAppProgress.hired];
 
 /** The applications still running: new, interview and hired. */
 export function runningCount(apps: unknown[]): number {
-  return apps.filter((a) => RUNNING.includes(int(a, 'job_app_progress') ?? -1)).length;
+  return apps.filter(isJobAppRunning).length;
 }
 
 export function StudentHome() {
@@ -81,6 +81,7 @@ export function StudentHome() {
   const fetchNotifications = async (): Promise<NotiItem[]> => {
     console.log('fetchNotifications...');
     await timers.wait(LOAD_WAIT_MS);
+    // Limit 0, offset 1 on purpose (not limit 1): that is the probe the job service answers for the dot.
     const page = await new UserController().fetchNotifications(...tokens(), 'latest', 0, 1);
     return asMaps(get(page, 'items'));
   };
@@ -104,7 +105,7 @@ export function StudentHome() {
 
   const pushForItem = usePushForItem(refreshFutureBuilder);
   const openJob = useCallback(
-    (job: Job) => pushForItem('/student/job/detail', { mode: 'view', job_id: get(job, 'job_id') }),
+    (job: Job) => pushForItem('/student/job/detail', { mode: 'view', job_id: idOf(job, 'job_id') }),
     [pushForItem],
   );
 
@@ -112,19 +113,19 @@ export function StudentHome() {
     // The drawer stays open: it is still there when the pushed screen returns.
     switch (entry) {
       case 'profile':
-        navigation.dispatch(StackActions.push('/student/profile', credential));
+        navigation.dispatch(pushRoute('/student/profile', credential));
         return;
       case 'ability':
-        navigation.dispatch(StackActions.push('/student/ability', credential));
+        navigation.dispatch(pushRoute('/student/ability', credential));
         return;
       case 'job-app':
-        navigation.dispatch(StackActions.push('/student/job-app'));
+        navigation.dispatch(pushRoute('/student/job-app'));
         return;
       case 'policy':
-        navigation.dispatch(StackActions.push('/student/policy', { mode: 'view' }));
+        navigation.dispatch(pushRoute('/student/policy', { mode: 'view' }));
         return;
       case 'logout':
-        navigation.dispatch(StackActions.push('/logout'));
+        navigation.dispatch(pushRoute('/logout'));
         return;
     }
   };
@@ -199,7 +200,7 @@ export function StudentHome() {
           {page}
         </Drawer>
       )}
-      onBell={() => navigation.dispatch(StackActions.push('/student/noti'))}
+      onBell={() => navigation.dispatch(pushRoute('/student/noti'))}
       bellDot={notificationsNow.state === 'data' && notificationsNow.data.length > 0}
       data={shownJobs}
       keyExtractor={(job, i) => `${i}:${String(get(job, 'job_id'))}`}

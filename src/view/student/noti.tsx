@@ -5,7 +5,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { getThaiDateTime } from '@/fx.inc';
 import { MyTheme } from '@/myTheme';
 import { ServiceError } from '@/modules/http';
-import { get, isUnread, list, text, type NotiItem } from '@/modules/records';
+import { get, idOf, isUnread, list, text, type NotiItem } from '@/modules/records';
 import { UserController } from '@/modules/user.controller';
 import { openPrefs } from '@/prefs';
 import { usePushForItem } from '../shared/navigation';
@@ -66,9 +66,9 @@ export function StudentNoti() {
     const prefs = await openPrefs();
     // The mark runs beside the push; whether it lands is seen on the next reload.
     new UserController()
-      .fetchSetReadNotification(prefs.getString('authToken'), prefs.getString('userToken'), get(item, 'noti_id') as never)
+      .fetchSetReadNotification(prefs.getString('authToken'), prefs.getString('userToken'), idOf(item, 'noti_id'))
       .catch(() => undefined);
-    pushForItem('/student/job-app/detail', { job_app_id: get(item, 'noti_ref1_id') });
+    pushForItem('/student/job-app/detail', { job_app_id: idOf(item, 'noti_ref1_id') });
   };
 
   return (

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { UserController } from '@/modules/user.controller';
 import { studentPictureUrl, text, type StudentCredential } from '@/modules/records';
 import { MyTheme } from '@/myTheme';
-import type { KeepsArgs } from '@/routes';
+import { pushRoute, type KeepsArgs } from '@/routes';
 import { runAction, useBusy } from '../shared/busy';
 import { DoneBar, useFocusMarker } from '../shared/DoneBar';
 import { FormField } from '../shared/FormField';
@@ -44,7 +44,7 @@ export function StudentPreset({ args }: KeepsArgs<'/student/preset'>) {
   const busy = useBusy({ updateInfo: false });
   const { focusedField, bind } = useFocusMarker();
   const [studentPhotoUrl] = useState(() => studentPictureUrl(args));
-  const [fields] = useState(() => registryFields(args as StudentCredential));
+  const [fields] = useState(() => registryFields(args));
   const [tel, setTel] = useState('');
   const [telError, setTelError] = useState(false);
 
@@ -72,7 +72,7 @@ export function StudentPreset({ args }: KeepsArgs<'/student/preset'>) {
       busy,
       'updateInfo',
       () => new UserController().updateInfo(prefs.getString('authToken'), prefs.getString('userToken'), tel, studentPhotoUrl),
-      { onSuccess: () => navigation.dispatch(StackActions.push('/student/interest')) },
+      { onSuccess: () => navigation.dispatch(pushRoute('/student/interest')) },
     );
   };
 

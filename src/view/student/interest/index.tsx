@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { JobController } from '@/modules/job.controller';
 import { UserController } from '@/modules/user.controller';
@@ -12,6 +12,7 @@ import { EMPTY_TEXT, FutureView, NO_DATA_TEXT } from '@/view/shared/FutureView';
 import { useInits, useTimers } from '@/view/shared/lifecycle';
 import type { AppNavigation } from '@/view/shared/navigation';
 import { TitleAction, TitleBar } from '@/view/shared/TitleBar';
+import { pushRoute } from '@/routes';
 
 export const MAX_INTERESTS = 3;
 const WARNING = 'คำเตือน';
@@ -64,7 +65,7 @@ export function StudentInterest() {
       busy,
       'fetchUpdateInterest',
       () => new UserController().updateInterest(prefs.getString('authToken'), prefs.getString('userToken'), joined),
-      { onSuccess: () => navigation.dispatch(StackActions.push('/student/policy', { mode: 'first' })) },
+      { onSuccess: () => navigation.dispatch(pushRoute('/student/policy', { mode: 'first' })) },
     );
   };
 

@@ -1,21 +1,34 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { getThaiDate, showPrice } from '@/fx.inc';
 import { MyTheme } from '@/myTheme';
 import { errorText, ServiceError } from '@/modules/http';
 import { JobController } from '@/modules/job.controller';
-import { get, isBookmarked, isMap, jobLogoUrl, map, str, type Id, type Job, type Rec } from '@/modules/records';
-import type { KeepsArgs } from '@/routes';
+import {
+  get,
+  hasApplied,
+  hireTypeUnit,
+  idOf,
+  isBookmarked,
+  isMap,
+  jobLogoUrl,
+  map,
+  str,
+  type Id,
+  type Job,
+  type Rec,
+} from '@/modules/records';
+import { replaceRoute, type KeepsArgs } from '@/routes';
 import type { Prefs } from '@/prefs';
 import { FAILURE_DELAY_MS, FAILURE_TITLE, runAction, useBusy } from '@/view/shared/busy';
 import { FutureView, useFuture } from '@/view/shared/FutureView';
 import { NetworkImage } from '@/view/shared/images';
 import { initPrefs, storedRecord, useInits, useTimers } from '@/view/shared/lifecycle';
 import type { AppNavigation } from '@/view/shared/navigation';
-import { hireTypeUnit, jobIdOf, JobChips, shown } from '@/view/shared/jobInfo';
+import { jobIdOf, JobChips, shown } from '@/view/shared/jobInfo';
 
 export const JOB_LOAD_WAIT_MS = 300;
 export const TITLE_AFTER_PX = 56;
@@ -25,8 +38,7 @@ const FAILED = 'ไม่สามารถดำเนินการ';
 export function applyState(app: unknown): 'apply' | 'applied' | 'none' {
   if (!isMap(app)) return 'none';
   if (Object.keys(app).length === 0) return 'apply';
-  const progress = get(app, 'job_app_progress');
-  return typeof progress === 'number' && progress >= 0 ? 'applied' : 'none';
+  return hasApplied(app) ? 'applied' : 'none';
 }
 
 /** The reads complete with "" for an empty reply; such a reply is not a value to show. */
@@ -148,7 +160,7 @@ export function StudentJobDetail({ args }: KeepsArgs<'/student/job/detail'>) {
   };
 
   const onOpenApplication = (application: Rec) => {
-    navigation.dispatch(StackActions.replace('/student/job-app/detail', { job_app_id: get(application, 'job_app_id') }));
+    navigation.dispatch(replaceRoute('/student/job-app/detail', { job_app_id: idOf(application, 'job_app_id') }));
   };
 
   const bookmarkButton =

@@ -3,7 +3,17 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { getThaiDate } from '@/fx.inc';
 import { GREY, MyTheme } from '@/myTheme';
-import { asList, get, int, listReply, map, text, type JobApplication } from '@/modules/records';
+import {
+  asMaps,
+  get,
+  idOf,
+  JobAppProgress,
+  jobAppProgressOf,
+  listReply,
+  map,
+  text,
+  type JobApplication,
+} from '@/modules/records';
 import { StudentController } from '@/modules/student.controller';
 import type { KeepsArgs } from '@/routes';
 import { EMPTY_TEXT, FutureView } from '@/view/shared/FutureView';
@@ -37,7 +47,7 @@ function NothingFound() {
 export function StudentJobAppEmployment({ args }: KeepsArgs<'/student/job-app/employment'>) {
   const timers = useTimers();
   // The list the pusher passed, shown as it came until the first reload.
-  const [passed] = useState(() => asList(get(args, 'job_apps')) as JobApplication[]);
+  const [passed] = useState<JobApplication[]>(() => asMaps(args.job_apps));
   const [starting, setStarting] = useState(true);
   const [load, setLoad] = useState<Promise<JobApplication[]> | null>(null);
   const [pulling, setPulling] = useState(false);
@@ -55,7 +65,7 @@ export function StudentJobAppEmployment({ args }: KeepsArgs<'/student/job-app/em
         const apps = await new StudentController().fetchJobApps(prefs.getString('authToken'), prefs.getString('userToken'), 'latest');
         setPulling(false);
         await timers.wait(SHOW_DELAY_MS);
-        return listReply(apps).filter((app) => int(app, 'job_app_progress') === 200);
+        return listReply(apps).filter((app) => jobAppProgressOf(app) === JobAppProgress.hired);
       } catch (e) {
         setPulling(false);
         throw e;
@@ -73,8 +83,8 @@ export function StudentJobAppEmployment({ args }: KeepsArgs<'/student/job-app/em
         onPress={() =>
           pushForItem('/student/job/detail', {
             mode: 'job_app',
-            job_app_id: get(app, 'job_app_id'),
-            job_id: get(map(app, 'job'), 'job_id'),
+            job_app_id: idOf(app, 'job_app_id'),
+            job_id: idOf(map(app, 'job'), 'job_id'),
           })
         }
       />

@@ -2,7 +2,17 @@ import { useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getThaiDate } from '@/fx.inc';
 import { MyTheme } from '@/myTheme';
-import { get, int, jobLogoUrl, listReply, map, text, type JobApplication } from '@/modules/records';
+import {
+  get,
+  idOf,
+  JobAppProgress,
+  jobAppProgressOf,
+  jobLogoUrl,
+  listReply,
+  map,
+  text,
+  type JobApplication,
+} from '@/modules/records';
 import { StudentController } from '@/modules/student.controller';
 import type { Prefs } from '@/prefs';
 import { FutureView } from '@/view/shared/FutureView';
@@ -40,20 +50,20 @@ export function StateLine({ app }: { app: JobApplication }) {
   const progress = get(app, 'job_app_progress');
   console.log(progress);
   const shortDate = (key: string) => getThaiDate(get(app, key), true);
-  switch (int(app, 'job_app_progress')) {
-    case 0:
+  switch (jobAppProgressOf(app)) {
+    case JobAppProgress.new:
       return <Chip label="รอดำเนินการ" background={MyTheme.color('colorTheme')} color={MyTheme.color('colorText')} />;
-    case 100:
+    case JobAppProgress.interview:
       return <Chip label="นัดสัมภาษณ์" background={MyTheme.color('colorPrice')} color="#ffffff" />;
-    case 200:
+    case JobAppProgress.hired:
       return <Chip label="จ้างงาน" background={MyTheme.color('colorSuccess')} color="#ffffff" />;
-    case 400:
+    case JobAppProgress.rejected:
       return <DangerLine>{'ถูกปฏิเสธใบสมัครเมื่อ ' + shortDate('job_app_reject_cdate')}</DangerLine>;
-    case 401:
+    case JobAppProgress.cancelled:
       return <DangerLine>{'คุณยกเลิกใบสมัครเมื่อ ' + shortDate('job_app_cancel_cdate')}</DangerLine>;
-    case 402:
+    case JobAppProgress.ended:
       return <DangerLine>{'เลิกจ้างเมื่อ ' + shortDate('job_app_terminate_cdate')}</DangerLine>;
-    default:
+    case null:
       return null;
   }
 }
@@ -126,7 +136,7 @@ export function StudentJobApp() {
               >
                 <JobAppCard
                   app={app}
-                  onPress={() => pushForItem('/student/job-app/detail', { job_app_id: get(app, 'job_app_id') })}
+                  onPress={() => pushForItem('/student/job-app/detail', { job_app_id: idOf(app, 'job_app_id') })}
                 />
               </FadeIn>
             ))
