@@ -4,8 +4,9 @@ import { FlashList } from '@shopify/flash-list';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { GREY, MyTheme } from '@/myTheme';
 import { errorText } from '@/modules/http';
+import type { Session } from '@/session';
 import { EMPTY_TEXT } from './FutureView';
-import { useOnScreenClose, useTimers } from './lifecycle';
+import { initPrefs, useOnScreenClose, useTimers } from './lifecycle';
 import { Spinner } from './Spinner';
 
 // ---------------------------------------------------------------- fade-in
@@ -77,7 +78,7 @@ export function FadeIn({ delayMs = 0, durationMs, playKey, instant = false, onSh
 // ---------------------------------------------------------------- the pages
 
 /** One page: the items from `offset` on, at most `pageSize` of them as a rule. Throws on failure. */
-export type PageLoader<T> = (offset: number, pageSize: number) => Promise<readonly T[]>;
+export type PageLoader<T> = (offset: number, pageSize: number, session: Session) => Promise<readonly T[]>;
 
 export interface PagedState<T> {
   readonly items: readonly T[];
@@ -141,7 +142,8 @@ export function usePagedList<T>(loadPage: PageLoader<T>, { pageSize, appendDelay
       void (async () => {
         let page: readonly T[];
         try {
-          const reply = await latestLoader.current(offset, pageSize);
+          const session = await initPrefs();
+          const reply = await latestLoader.current(offset, pageSize, session);
           if (!Array.isArray(reply)) throw new Error('not a list');
           page = reply;
         } catch (error) {
