@@ -74,9 +74,13 @@ export function activeFetch(): FakeFetch {
   return active ?? fakeFetch();
 }
 
-/** A new test starts without fake services. */
+/**
+ * A new test starts without fake services, and off the network: a request sent without them
+ * fails as a lost connection would, instead of leaving a real socket open after the test.
+ */
 export function resetFetchForTests(): void {
   active = null;
+  setFetch(() => Promise.reject(new TypeError('Network request failed')));
 }
 
 /** A request's query as a map. */
