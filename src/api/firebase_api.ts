@@ -10,7 +10,7 @@ import {
 import { settings } from '../config';
 import { UserController } from '../modules/user.controller';
 import { errorText } from '../modules/http';
-import { openPrefs } from '../prefs';
+import { openSession } from '@/session';
 import { setCurrentFcmToken } from '@/modules/fcmToken';
 import { NotificationAPI } from './notification';
 import { logMessage, type PushMessage } from './pushMessage';
@@ -55,8 +55,8 @@ export class FirebaseAPI {
     const pushToken = await getToken(this.messaging);
     console.log('fcm token obtained');
     setCurrentFcmToken(pushToken);
-    const prefs = await openPrefs();
-    await new UserController().storeFCMToken(prefs.getString('authToken'), prefs.getString('userToken'), pushToken);
+    const session = await openSession();
+    await new UserController().storeFCMToken(...session.tokens(), pushToken);
     stopListening?.();
     stopListening = onMessage(this.messaging, (message) => handleMessage(message));
   }

@@ -4,7 +4,7 @@ import { AppController } from '../modules/app.controller';
 import { APP_VERSION, errorText, isSessionEnded } from '../modules/http';
 import { isEmployer, isPresetReady } from '@/modules/records';
 import { UserController } from '../modules/user.controller';
-import type { Prefs } from '../prefs';
+import type { Session } from '@/session';
 
 export const GATE_WAIT_MS = 2000;
 
@@ -22,22 +22,22 @@ export function tokenExpired(authToken: string, nowMs: number = Date.now()): boo
 }
 
 export interface GateDeps {
-  prefs: Prefs;
+  session: Session;
   doLog: (text: string) => void;
   /** The screen's wait: never settles once the screen has closed, which ends the gate there. */
   wait: (ms: number) => Promise<void>;
 }
 
 /** The start-up gate, from the wait to the decision; the screen applies the outcome. */
-export async function runGate({ prefs, doLog, wait }: GateDeps): Promise<GateOutcome> {
+export async function runGate({ session, doLog, wait }: GateDeps): Promise<GateOutcome> {
+  const { prefs } = session;
   await wait(GATE_WAIT_MS);
   try {
     const version = await new AppController().getVersion();
     if (version !== APP_VERSION) return 'update';
 
-    const username = prefs.getString('authUsername') ?? '';
-    const authToken = prefs.getString('authToken') ?? '';
-    const userToken = prefs.getString('userToken') ?? '';
+    const username = session.username() ?? '';
+    const [authToken = '', userToken = ''] = session.tokens();
     if (username === '' || authToken === '' || userToken === '') return '/login';
 
     if (tokenExpired(authToken)) {

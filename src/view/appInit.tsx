@@ -4,8 +4,8 @@ import { useNavigation } from '@react-navigation/native';
 import { settings } from '../config';
 import { getCircleLoaderSimple } from '../fx.inc';
 import { MyTheme } from '../myTheme';
-import type { Prefs } from '../prefs';
 import { replaceRoute } from '@/routes';
+import type { Session } from '@/session';
 import { runGate } from './appInit.gate';
 import { appImages } from './shared/assets';
 import { useInits, useTimers } from './shared/lifecycle';
@@ -37,10 +37,10 @@ export function AppInit() {
   }, []);
 
   const runApp = useCallback(
-    async (prefs: Prefs) => {
+    async (session: Session) => {
       doLog('initializing');
       setRestart(false);
-      const outcome = await runGate({ prefs, doLog, wait: timers.wait });
+      const outcome = await runGate({ session, doLog, wait: timers.wait });
       switch (outcome) {
         case 'stopped':
           return;
@@ -68,7 +68,7 @@ export function AppInit() {
     [doLog, navigation, timers],
   );
 
-  const prefs = useInits(runApp);
+  const session = useInits(runApp);
 
   return (
     <View testID="screen-AppInit" style={styles.page}>
@@ -80,7 +80,7 @@ export function AppInit() {
             testID="init-restart"
             accessibilityRole="button"
             style={styles.restart}
-            onPress={() => prefs && void runApp(prefs)}
+            onPress={() => session && void runApp(session)}
           >
             <Text style={{ ...MyTheme.title5(), fontSize: 14, color: MyTheme.color('colorText') }}>เริ่มแอปใหม่</Text>
           </Pressable>

@@ -50,7 +50,7 @@ async function signIn(prefs: Prefs, username: string, password: string): Promise
 
 export function AppLogin() {
   const navigation = useNavigation<AppNavigation>();
-  const prefs = useInits(() => undefined);
+  const session = useInits(() => undefined);
   const busy = useBusy({ login: false });
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
@@ -58,9 +58,9 @@ export function AppLogin() {
 
   const onLogin = () => {
     Keyboard.dismiss();
-    if (busy.isBusy('login') || !prefs) return;
+    if (busy.isBusy('login') || !session) return;
     if (username === '' || password === '') return;
-    void runAction(busy, 'login', () => signIn(prefs, username, password), {
+    void runAction(busy, 'login', () => signIn(session.prefs, username, password), {
       alertMessage: LOGIN_FAILED,
       onSuccess: ({ route, credential }) => {
         switch (route) {

@@ -6,14 +6,15 @@ import { GREY, MyTheme } from '@/myTheme';
 import { errorText } from '@/modules/http';
 import { FadeIn } from './FadeIn';
 import { useFloatingBar } from './floatingBar';
+import type { Session } from '@/session';
 import { EMPTY_TEXT } from './FutureView';
-import { useOnScreenClose, useTimers } from './lifecycle';
+import { initPrefs, useOnScreenClose, useTimers } from './lifecycle';
 import { Spinner } from './Spinner';
 
 // ---------------------------------------------------------------- the pages
 
 /** One page: the items from `offset` on, at most `pageSize` of them as a rule. Throws on failure. */
-export type PageLoader<T> = (offset: number, pageSize: number) => Promise<readonly T[]>;
+export type PageLoader<T> = (offset: number, pageSize: number, session: Session) => Promise<readonly T[]>;
 
 export interface PagedState<T> {
   readonly items: readonly T[];
@@ -77,7 +78,8 @@ export function usePagedList<T>(loadPage: PageLoader<T>, { pageSize, appendDelay
       void (async () => {
         let page: readonly T[];
         try {
-          const reply = await latestLoader.current(offset, pageSize);
+          const session = await initPrefs();
+          const reply = await latestLoader.current(offset, pageSize, session);
           if (!Array.isArray(reply)) throw new Error('not a list');
           page = reply;
         } catch (error) {

@@ -9,10 +9,11 @@ import { JobController } from '@/modules/job.controller';
 import { asList, asMaps, get, idOf, isJobAppRunning, listReply, type Job, type NotiItem, type Rec } from '@/modules/records';
 import { StudentController } from '@/modules/student.controller';
 import { UserController } from '@/modules/user.controller';
-import type { Prefs } from '@/prefs';
 import { pushRoute } from '@/routes';
-import { FutureView, useFuture } from '../shared/FutureView';
-import { storedRecord, useInits, useTimers } from '../shared/lifecycle';
+import type { Session } from '@/session';
+import { FutureView } from '../shared/FutureView';
+import { useInits } from '../shared/lifecycle';
+import { useLoad } from '../shared/load';
 import { usePushForItem, type AppNavigation } from '../shared/navigation';
 import { HomeShell, useHomeBarHeight } from '../shared/HomeShell';
 import { JobCard } from './home/JobCard';
@@ -20,7 +21,6 @@ import { FilterDrawer } from './home/FilterDrawer';
 import { MenuDrawer, type MenuEntry } from './home/MenuDrawer';
 import { DEFAULT_FILTER, FIXED_JOB_TAGS, isFiltered, type FilterChoice, type FilterGroup, type JobTagChoice } from './home/filter';
 
-export const LOAD_WAIT_MS = 300;
 
 /** The applications still running: new, interview and hired. */
 export function runningCount(apps: unknown[]): number {
@@ -29,78 +29,62 @@ export function runningCount(apps: unknown[]): number {
 
 export function StudentHome() {
   const navigation = useNavigation<AppNavigation>();
-  const timers = useTimers();
   const window = useWindowDimensions();
 
   const [userInfo, setUserInfo] = useState<Rec>({});
   const [credential, setCredential] = useState<Rec>({});
-  const [jobTags, setJobTags] = useState<Promise<JobTagChoice[]> | null>(null);
-  const [jobs, setJobs] = useState<Promise<Job[]> | null>(null);
-  const [notifications, setNotifications] = useState<Promise<NotiItem[]> | null>(null);
-  const [jobAppCount, setJobAppCount] = useState(0);
   const [pending, setPending] = useState<FilterChoice>(DEFAULT_FILTER);
   const [applied, setApplied] = useState<FilterChoice>(DEFAULT_FILTER);
   const [filterOpen, setFilterOpen] = useState(false);
 
-  const prefsRef = useRef<Prefs | null>(null);
   const appliedRef = useRef(applied);
-  const jobAppsRun = useRef(0);
   const barHeight = useHomeBarHeight();
 
-  const tokens = (): [unknown, unknown] => {
-    const prefs = prefsRef.current;
-    return [prefs?.getString('authToken'), prefs?.getString('userToken')];
-  };
-
-  const fetchJobTags = async (): Promise<JobTagChoice[]> => {
-    console.log('fetchJobTags...');
-    await timers.wait(LOAD_WAIT_MS);
-    const list = await new JobController().fetchJobTags(...tokens());
+  const fetchJobTags = async (session: Session): Promise<JobTagChoice[]> => {
+    const list = await new JobController().fetchJobTags(...session.tokens());
     return [...FIXED_JOB_TAGS, ...listReply(list)];
   };
 
-  const fetchJobs = async (filter: FilterChoice): Promise<Job[]> => {
-    console.log('fetchJobs...');
-    await timers.wait(LOAD_WAIT_MS);
-    return listReply(await new StudentController().fetchJobs(...tokens(), filter.jobTag, filter.hireType, filter.hireAttribute));
-  };
+  const fetchJobs = async (session: Session, filter: FilterChoice): Promise<Job[]> =>
+    listReply(await new StudentController().fetchJobs(...session.tokens(), filter.jobTag, filter.hireType, filter.hireAttribute));
 
-  // Only the newest run may set the counter: an older, slower reply must not overwrite it.
-  const fetchJobApps = async (): Promise<void> => {
-    const run = ++jobAppsRun.current;
-    console.log('fetchJobApps...');
-    await timers.wait(LOAD_WAIT_MS);
+  // The counter keeps its last value through a failed run or an empty list.
+  const fetchJobApps = async (session: Session): Promise<number | null> => {
     try {
-      const list = asList(await new StudentController().fetchJobApps(...tokens(), 'latest'));
-      if (run === jobAppsRun.current && list.length > 0) setJobAppCount(runningCount(list));
+      const list = asList(await new StudentController().fetchJobApps(...session.tokens(), 'latest'));
+      return list.length > 0 ? runningCount(list) : null;
     } catch (e) {
       console.log(errorText(e));
+      return null;
     }
   };
 
-  const fetchNotifications = async (): Promise<NotiItem[]> => {
-    console.log('fetchNotifications...');
-    await timers.wait(LOAD_WAIT_MS);
+  const fetchNotifications = async (session: Session): Promise<NotiItem[]> => {
     // Limit 0, offset 1 on purpose (not limit 1): that is the probe the job service answers for the dot.
-    const page = await new UserController().fetchNotifications(...tokens(), 'latest', 0, 1);
+    const page = await new UserController().fetchNotifications(...session.tokens(), 'latest', 0, 1);
     return asMaps(get(page, 'items'));
   };
 
-  useInits((prefs) => {
-    prefsRef.current = prefs;
-    setUserInfo(storedRecord(prefs, 'userInfo'));
-    setCredential(storedRecord(prefs, 'userCredential'));
-    setJobTags(fetchJobTags());
-    setJobs(fetchJobs(appliedRef.current));
-    void fetchJobApps();
-    setNotifications(fetchNotifications());
+  const jobTags = useLoad(fetchJobTags, { name: 'fetchJobTags' });
+  const jobs = useLoad(fetchJobs, { name: 'fetchJobs' });
+  const jobApps = useLoad(fetchJobApps, { name: 'fetchJobApps' });
+  const notifications = useLoad(fetchNotifications, { name: 'fetchNotifications' });
+  const jobAppCount = jobApps.lastData ?? 0;
+
+  const session = useInits((opened) => {
+    setUserInfo(opened.userInfo());
+    setCredential(opened.userCredential());
+    jobTags.reload();
+    jobs.reload(appliedRef.current);
+    jobApps.reload();
+    notifications.reload();
   });
 
   const refreshFutureBuilder = () => {
-    if (!prefsRef.current) return;
-    setJobs(fetchJobs(appliedRef.current));
-    setNotifications(fetchNotifications());
-    void fetchJobApps();
+    if (!session) return;
+    jobs.reload(appliedRef.current);
+    notifications.reload();
+    jobApps.reload();
   };
 
   const pushForItem = usePushForItem(refreshFutureBuilder);
@@ -132,15 +116,15 @@ export function StudentHome() {
 
   const onPick = (group: FilterGroup, value: string) => setPending((p) => ({ ...p, [group]: value }));
   const onFilterOk = () => {
-    if (!prefsRef.current) return;
+    if (!session) return;
     appliedRef.current = pending;
     setApplied(pending);
-    setJobs(fetchJobs(pending));
+    jobs.reload(pending);
     setFilterOpen(false);
   };
 
-  const jobsNow = useFuture(jobs);
-  const notificationsNow = useFuture(notifications);
+  const jobsNow = jobs.snapshot;
+  const notificationsNow = notifications.snapshot;
   const shownJobs = jobsNow.state === 'data' ? jobsNow.data : [];
   const listKey = jobsNow.state === 'data' ? 'jobs' : 'outcome';
   const countText = jobsNow.state === 'data' ? String(jobsNow.data.length) : '??';
@@ -170,7 +154,7 @@ export function StudentHome() {
   );
 
   const outcome = (
-    <FutureView future={jobs} style={{ minHeight: Math.max(120, window.height - barHeight - 64) }}>
+    <FutureView load={jobs} style={{ minHeight: Math.max(120, window.height - barHeight - 64) }}>
       {() => null}
     </FutureView>
   );

@@ -40,7 +40,7 @@ export function telFails(tel: string): boolean {
 
 export function StudentPreset({ args }: KeepsArgs<'/student/preset'>) {
   const navigation = useNavigation<AppNavigation>();
-  const prefs = useInits(() => undefined);
+  const session = useInits(() => undefined);
   const busy = useBusy({ updateInfo: false });
   const { focusedField, bind } = useFocusMarker();
   const [studentPhotoUrl] = useState(() => studentPictureUrl(args));
@@ -61,7 +61,7 @@ export function StudentPreset({ args }: KeepsArgs<'/student/preset'>) {
   const onNext = () => {
     Keyboard.dismiss();
     // A second tap while the phone is on its way would open the chooser twice.
-    if (busy.isBusy('updateInfo') || !prefs) return;
+    if (busy.isBusy('updateInfo') || !session) return;
     const failed = telFails(tel);
     setTelError(failed);
     if (failed) {
@@ -71,7 +71,7 @@ export function StudentPreset({ args }: KeepsArgs<'/student/preset'>) {
     void runAction(
       busy,
       'updateInfo',
-      () => new UserController().updateInfo(prefs.getString('authToken'), prefs.getString('userToken'), tel, studentPhotoUrl),
+      () => new UserController().updateInfo(...session.tokens(), tel, studentPhotoUrl),
       { onSuccess: () => navigation.dispatch(pushRoute('/student/interest')) },
     );
   };

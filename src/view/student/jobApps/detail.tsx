@@ -1,4 +1,4 @@
-import { useState, type ComponentProps, type ReactElement } from 'react';
+import { type ComponentProps, type ReactElement } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -25,19 +25,18 @@ import {
   type JobApplication,
 } from '@/modules/records';
 import { StudentController } from '@/modules/student.controller';
-import type { Prefs } from '@/prefs';
+import type { Session } from '@/session';
 import { pushRoute, type KeepsArgs } from '@/routes';
 import { runAction, useBusy } from '@/view/shared/busy';
-import { useFuture } from '@/view/shared/FutureView';
 import { NetworkImage } from '@/view/shared/images';
-import { useInits, useTimers } from '@/view/shared/lifecycle';
+import { useInits } from '@/view/shared/lifecycle';
+import { useLoad } from '@/view/shared/load';
 import type { AppNavigation } from '@/view/shared/navigation';
 import { Spinner } from '@/view/shared/Spinner';
 import { TitleBar } from '@/view/shared/TitleBar';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-const FETCH_DELAY_MS = 300;
 const GREY_200 = '#EEEEEE';
 const GREY_400 = '#BDBDBD';
 const MARKER = 36;
@@ -189,34 +188,27 @@ function Timeline({ app }: { app: JobApplication }) {
 
 export function StudentJobAppDetail({ args }: KeepsArgs<'/student/job-app/detail'>) {
   const navigation = useNavigation<AppNavigation>();
-  const timers = useTimers();
   const { bottom } = useSafeAreaInsets();
   const busy = useBusy({ fetchCancelJobApp: false });
   const jobAppId = args.job_app_id;
-  const [load, setLoad] = useState<Promise<JobApplication> | null>(null);
-  const snapshot = useFuture(load);
+  const fetchJobApp = (session: Session, id: Id): Promise<JobApplication> =>
+    new StudentController().fetchJobApp(...session.tokens(), id);
+  const jobApp = useLoad(fetchJobApp, { name: 'fetchJobApp' });
+  const { snapshot } = jobApp;
 
-  const fetchJobApp = async (prefs: Prefs, id: Id): Promise<JobApplication> => {
-    console.log('fetchJobApp...');
-    await timers.wait(FETCH_DELAY_MS);
-    return new StudentController().fetchJobApp(prefs.getString('authToken'), prefs.getString('userToken'), id);
-  };
-
-  const prefs = useInits((handle) => {
-    setLoad(fetchJobApp(handle, jobAppId));
-  });
+  const session = useInits(() => jobApp.reload(jobAppId));
 
   const refreshFutureBuilder = () => {
-    if (prefs) setLoad(fetchJobApp(prefs, jobAppId));
+    if (session) jobApp.reload(jobAppId);
   };
 
   const fetchCancelJobApp = (close: () => void) => {
     console.log('canceling');
-    if (!prefs) return;
+    if (!session) return;
     void runAction(
       busy,
       'fetchCancelJobApp',
-      () => new StudentController().cancelJobApp(prefs.getString('authToken'), prefs.getString('userToken'), jobAppId),
+      () => new StudentController().cancelJobApp(...session.tokens(), jobAppId),
       {
         onSuccess: () => {
           refreshFutureBuilder();

@@ -18,6 +18,8 @@ import { StudentController } from '@/modules/student.controller';
 import type { KeepsArgs } from '@/routes';
 import { EMPTY_TEXT, FutureView } from '@/view/shared/FutureView';
 import { useInits, useTimers } from '@/view/shared/lifecycle';
+import { useLoad } from '@/view/shared/load';
+import type { Session } from '@/session';
 import { usePushForItem } from '@/view/shared/navigation';
 import { TitleBar } from '@/view/shared/TitleBar';
 
@@ -49,29 +51,30 @@ export function StudentJobAppEmployment({ args }: KeepsArgs<'/student/job-app/em
   // The list the pusher passed, shown as it came until the first reload.
   const [passed] = useState<JobApplication[]>(() => asMaps(args.job_apps));
   const [starting, setStarting] = useState(true);
-  const [load, setLoad] = useState<Promise<JobApplication[]> | null>(null);
   const [pulling, setPulling] = useState(false);
 
-  const prefs = useInits(() => {
+  // A reload asks at once and shows its list 500 ms after the reply.
+  const fetchHired = async (session: Session): Promise<JobApplication[]> => {
+    try {
+      const apps = await new StudentController().fetchJobApps(...session.tokens(), 'latest');
+      setPulling(false);
+      await timers.wait(SHOW_DELAY_MS);
+      return listReply(apps).filter((app) => jobAppProgressOf(app) === JobAppProgress.hired);
+    } catch (e) {
+      setPulling(false);
+      throw e;
+    }
+  };
+  const hired = useLoad(fetchHired, { name: 'fetchJobApps', waitMs: 0 });
+
+  const session = useInits(() => {
     setStarting(false);
   });
 
   const fetchJobApps = (fromPull = false) => {
-    console.log('fetchJobApps...');
-    if (!prefs) return;
+    if (!session) return;
     if (fromPull) setPulling(true);
-    const reload = (async () => {
-      try {
-        const apps = await new StudentController().fetchJobApps(prefs.getString('authToken'), prefs.getString('userToken'), 'latest');
-        setPulling(false);
-        await timers.wait(SHOW_DELAY_MS);
-        return listReply(apps).filter((app) => jobAppProgressOf(app) === JobAppProgress.hired);
-      } catch (e) {
-        setPulling(false);
-        throw e;
-      }
-    })();
-    setLoad(reload);
+    hired.reload();
   };
   const pushForItem = usePushForItem(() => fetchJobApps());
 
@@ -91,12 +94,12 @@ export function StudentJobAppEmployment({ args }: KeepsArgs<'/student/job-app/em
     ));
 
   let body;
-  if (load === null) {
+  if (!hired.started) {
     body = passed.length > 0 ? cards(passed) : starting ? null : <NothingFound />;
   } else {
     body = (
       // While a reload runs the list is empty and nothing is drawn.
-      <FutureView future={load} style={styles.fill} renderWaiting={() => null} renderEmpty={() => <NothingFound />}>
+      <FutureView load={hired} style={styles.fill} renderWaiting={() => null} renderEmpty={() => <NothingFound />}>
         {cards}
       </FutureView>
     );

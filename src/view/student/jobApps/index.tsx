@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getThaiDate } from '@/fx.inc';
 import { MyTheme } from '@/myTheme';
@@ -14,17 +14,17 @@ import {
   type JobApplication,
 } from '@/modules/records';
 import { StudentController } from '@/modules/student.controller';
-import type { Prefs } from '@/prefs';
+import type { Session } from '@/session';
 import { FutureView } from '@/view/shared/FutureView';
 import { NetworkImage } from '@/view/shared/images';
-import { useInits, useTimers } from '@/view/shared/lifecycle';
+import { useInits } from '@/view/shared/lifecycle';
+import { useLoad } from '@/view/shared/load';
 import { usePushForItem } from '@/view/shared/navigation';
 import { FadeIn } from '@/view/shared/FadeIn';
 import { SortMenu, sortTextOf, type SortText } from '@/view/shared/SortMenu';
 import { Spinner } from '@/view/shared/Spinner';
 import { TitleBar } from '@/view/shared/TitleBar';
 
-const FETCH_DELAY_MS = 300;
 const CARD_FADE = { durationMs: 150, stepMs: 200 };
 
 function Chip({ label, background, color }: { label: string; background: string; color: string }) {
@@ -84,22 +84,16 @@ function JobAppCard({ app, onPress }: { app: JobApplication; onPress: () => void
 }
 
 export function StudentJobApp() {
-  const timers = useTimers();
   const sort = useRef<SortText>('latest');
-  const [load, setLoad] = useState<Promise<JobApplication[]> | null>(null);
 
-  const fetchJobApps = async (prefs: Prefs): Promise<JobApplication[]> => {
-    console.log('fetchJobApps...');
-    await timers.wait(FETCH_DELAY_MS);
-    return listReply(await new StudentController().fetchJobApps(prefs.getString('authToken'), prefs.getString('userToken'), sort.current));
-  };
+  const fetchJobApps = async (session: Session): Promise<JobApplication[]> =>
+    listReply(await new StudentController().fetchJobApps(...session.tokens(), sort.current));
+  const jobApps = useLoad(fetchJobApps, { name: 'fetchJobApps' });
 
-  const prefs = useInits((handle) => {
-    setLoad(fetchJobApps(handle));
-  });
+  const session = useInits(() => jobApps.reload());
 
   const refreshFutureBuilder = () => {
-    if (prefs) setLoad(fetchJobApps(prefs));
+    if (session) jobApps.reload();
   };
   const pushForItem = usePushForItem(refreshFutureBuilder);
 
@@ -118,7 +112,7 @@ export function StudentJobApp() {
         refreshControl={<RefreshControl testID="job-app-list-refresh" refreshing={false} onRefresh={refreshFutureBuilder} />}
       >
         <FutureView
-          future={load}
+          load={jobApps}
           emptyIcon="alertCircleOutline"
           style={styles.fill}
           renderWaiting={() => (
