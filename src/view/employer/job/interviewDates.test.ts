@@ -1,4 +1,4 @@
-import { appointment, datePickerInit, interviewDateRange, isPickable, timeText } from './interviewDates';
+import { appointment, datePickerInit, interviewDateRange, isPickable } from './interviewDates';
 
 const day = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
 const ymd = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
@@ -42,9 +42,7 @@ describe('the interview day', () => {
     expect(isPickable(day(2028, 1, 3), range)).toBe(false);
   });
 
-  it('makes the appointment from the day and the time, seconds 0, and shows the time in two digits', () => {
+  it('makes the appointment from the day and the time, seconds 0', () => {
     expect(appointment(day(2027, 1, 5, 17, 45), { hour: 9, minute: 5 })).toEqual(new Date(2027, 0, 5, 9, 5, 0, 0));
-    expect(timeText({ hour: 9, minute: 5 })).toBe('09:05');
-    expect(timeText({ hour: 14, minute: 30 })).toBe('14:30');
   });
 });

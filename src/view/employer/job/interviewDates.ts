@@ -1,13 +1,10 @@
+import type { TimeOfDay } from '@/view/shared/timeOfDay';
+
 // The interview day and time of the applicant sheet: the default day, the picker's range
-// and the texts the two read-only fields show.
+// and the appointment they make.
 
 /** Days the picker offers after its first day at the very least, also in late December. */
 const MIN_RANGE_DAYS = 30;
-
-export interface TimeOfDay {
-  hour: number;
-  minute: number;
-}
 
 export const DEFAULT_INTERVIEW_TIME: TimeOfDay = { hour: 10, minute: 0 };
 
@@ -64,11 +61,6 @@ export function isWeekend(d: Date): boolean {
 export function isPickable(day: Date, range: DateRange): boolean {
   const t = midnight(day).getTime();
   return !isWeekend(day) && t >= range.first.getTime() && t <= range.last.getTime();
-}
-
-/** "09:05": hour and minute in two digits each, 24-hour. */
-export function timeText(time: TimeOfDay): string {
-  return `${String(time.hour).padStart(2, '0')}:${String(time.minute).padStart(2, '0')}`;
 }
 
 /** The appointment: the chosen day's date with the chosen time, seconds 0. */
