@@ -95,7 +95,7 @@ test.describe('employer applicants', () => {
 
     const sheet = page.getByTestId('applicant-sheet');
     await expect(sheet.getByText('ใบสมัครใหม่')).toBeVisible();
-    await expect(sheet.getByText('สมชาย ใจดี')).toBeVisible();
+    await expect(sheet.getByText('ศิริพร คงดี')).toBeVisible();
     await expect(sheet.getByText('- ภาษาอังกฤษ (ดี/ดีมาก/พอใช้)')).toBeVisible();
     await expect(sheet.getByTestId('decision-accept')).toHaveCount(0);
     await sheet.getByTestId('decision-interview').click();
@@ -133,7 +133,7 @@ test.describe('employer applicants', () => {
     await expect(form).toHaveCount(0);
     await expect(sheet).toBeVisible();
     expect((await standIn.state()).tables.outbox).toEqual([
-      expect.objectContaining({ job_app_id: 'app-ap-01', email_target: 'hr.office@tarvo.ac.th', std_fullname: 'สมชาย ใจดี' }),
+      expect.objectContaining({ job_app_id: 'app-ap-01', email_target: 'hr.office@tarvo.ac.th', std_fullname: 'ศิริพร คงดี' }),
     ]);
 
     // Hire.
@@ -146,7 +146,7 @@ test.describe('employer applicants', () => {
 
     const student = await studentPage(browser, baseURL);
     await student.goto('/');
-    await signIn(student, 'somchai.s', 'student123');
+    await signIn(student, 'siriporn.k', 'student123');
     await expect(student.getByTestId('screen-StudentHome')).toBeVisible();
     await student.getByTestId('home-menu').click();
     await student.getByTestId('drawer-job-app').click();

@@ -18,6 +18,13 @@ function student(username: string, userId: string, credential: Credential, tel: 
 
 export const applicantAccountSeeds: AccountSeed[] = [
   student(
+    'siriporn.k',
+    'u-std-15',
+    { STD_ID: '6655555', STD_FNAME: 'ศิริพร', STD_LNAME: 'คงดี', ADMIT_YEAR: '2566', FAC_NAME: 'คณะวิทยาศาสตร์', LEV_NAME_TH: 'ปริญญาตรี', CURR_DESC: 'สถิติ', DEGREE_NUM: '2' },
+    '0855556677',
+    'student, set up, a new applicant for job-ap1',
+  ),
+  student(
     'piyanuch.s',
     'u-std-11',
     // The registry sends no DEGREE_NUM for her.
@@ -128,7 +135,7 @@ const INTERVIEW_NOTE = 'ห้องประชุมสำนักหอส�
 /** Tab 0: two new ones; tab 1: one at interview; tab 2: one hired; tab 3: rejected, cancelled, ended. */
 export function applicantApplicationSeeds(): ApplicationRow[] {
   return [
-    applicant('app-ap-01', 'u-std-1', 'สมชาย ใจดี', [0], '2026-12-20T03:00:00.000Z', '2026-12-20T03:00:00.000Z'),
+    applicant('app-ap-01', 'u-std-15', 'ศิริพร คงดี', [0], '2026-12-20T03:00:00.000Z', '2026-12-20T03:00:00.000Z'),
     applicant('app-ap-02', 'u-std-11', 'ปิยะนุช ศรีสุข', [0], '2026-12-21T05:30:00.000Z', '2026-12-21T05:30:00.000Z'),
     applicant('app-ap-03', 'u-std-12', 'ธนกร มั่นคง', [100, 0], '2026-12-10T02:00:00.000Z', '2026-12-14T04:00:00.000Z', {
       job_app_interview_cdate: '2026-12-14T04:00:00.000Z',
@@ -173,9 +180,11 @@ const item = (uid: string, userId: string, key: string, subject: string, v1: str
   user_ability_value_3: v3,
 });
 
-/** thanakorn.m: languages and programs only; kamonchanok.r: every kind; the others none. */
+/** siriporn.k: languages and other skills; thanakorn.m: languages and programs; kamonchanok.r: every kind; the others none. */
 export function applicantAbilitySeeds(): AbilityRow[] {
   return [
+    item('ab-ap-07', 'u-std-15', 'language', 'ภาษาอังกฤษ', 'ดี', 'ดีมาก', 'พอใช้'),
+    item('ab-ap-08', 'u-std-15', 'etc', 'ถ่ายภาพ', 'ดี'),
     item('ab-ap-01', 'u-std-12', 'language', 'ภาษาอังกฤษ', 'ดี', 'ดี', 'พอใช้'),
     item('ab-ap-02', 'u-std-12', 'program', 'Visual Studio Code', 'ดีมาก'),
     item('ab-ap-03', 'u-std-13', 'language', 'ภาษาฝรั่งเศส', 'พอใช้', 'ดี', 'ดี'),

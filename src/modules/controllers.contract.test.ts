@@ -187,14 +187,14 @@ describe('controllers against the stand-in', () => {
     const moved = (await state()).tables.applications?.find((a) => a.job_app_id === 'app-ap-01');
     expect(moved).toMatchObject({ job_app_interview_date: '2027-01-05T09:05:00.000', job_app_interview_detail: 'ห้อง 205' });
     const mail = (recipient: string) =>
-      employer.fetchSendJobAppToEmail(authToken, userToken, 'app-ap-01', recipient, '', 'สมชาย ใจดี', 'คณะวิทยาศาสตร์', 'ปริญญาตรี', 'null');
+      employer.fetchSendJobAppToEmail(authToken, userToken, 'app-ap-01', recipient, '', 'ศิริพร คงดี', 'คณะวิทยาศาสตร์', 'ปริญญาตรี', 'สถิติ');
     await expect(mail('hr@mail.tarvo.ac.th')).rejects.toThrow('ไม่สามารถดำเนินการ');
     await expect(mail('HR.Office@tarvo.ac.th')).resolves.toBeDefined();
     await employer.fetchJobAppUpdateProgress(authToken, userToken, 'job-ap1', 'app-ap-01', 'accept', null, 'เริ่มงาน 20 มกราคม');
     expect(await tab('200')).toEqual(['app-ap-01', 'app-ap-04']);
     const { tables } = await state();
     expect(tables.outbox).toEqual([expect.objectContaining({ job_app_id: 'app-ap-01', email_target: 'HR.Office@tarvo.ac.th', more_info: '' })]);
-    const told = (tables.notifications ?? []).filter((n) => n.user_id === 'u-std-1' && n.noti_ref1_id === 'app-ap-01' && n.noti_is_read === 0);
+    const told = (tables.notifications ?? []).filter((n) => n.user_id === 'u-std-15' && n.noti_ref1_id === 'app-ap-01' && n.noti_is_read === 0);
     expect(told.map((n) => n.noti_subject)).toEqual(
       expect.arrayContaining(['นัดสัมภาษณ์งาน ผู้ช่วยจัดงานสัปดาห์หนังสือ', 'ยินดีด้วย คุณได้รับการจ้างงาน ผู้ช่วยจัดงานสัปดาห์หนังสือ']),
     );
