@@ -57,4 +57,3 @@ function withoutBackup(config) {
 }
 
 module.exports = withoutBackup;
-module.exports.STORAGE_DOMAINS = STORAGE_DOMAINS;
