@@ -245,7 +245,7 @@ function callName(req: ServiceRequest): string {
 }
 
 /**
- * The parser's reason without the piece of the body it quotes: some replies are tokens
+ * The parser's reason without the bit of the body it quotes: some replies are tokens
  * (the sign-in's, the user token's), which never go into the log.
  */
 function parserReason(e: unknown): string {
