@@ -132,10 +132,10 @@ describe('controllers against the stand-in', () => {
     // The bell probe (limit 0) answers with the unread ones; the list holds read ones too.
     const users = new UserController();
     const probe = await users.fetchNotifications(pranee.authToken, pranee.userToken, 'latest', 0, 1);
-    expect(probe.items.length).toBeGreaterThan(0);
-    expect(probe.items.every((n) => n.noti_is_read === 0)).toBe(true);
+    expect((probe.items ?? []).length).toBeGreaterThan(0);
+    expect((probe.items ?? []).every((n) => n.noti_is_read === 0)).toBe(true);
     const page = await users.fetchNotifications(pranee.authToken, pranee.userToken, 'latest', 8, 0);
-    expect(page.items.some((n) => n.noti_is_read === 1)).toBe(true);
+    expect((page.items ?? []).some((n) => n.noti_is_read === 1)).toBe(true);
 
     const wichai = await signIn('wichai.t', 'staff123');
     const waiting = await employer.fetchJobsToReview(wichai.authToken, wichai.userToken, 'latest', '100');
