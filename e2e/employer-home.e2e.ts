@@ -20,7 +20,9 @@ async function employerData(standIn: StandInControl, userId: string) {
 
 async function openDrawer(page: Page) {
   await page.getByTestId('home-menu').click();
-  await expect(page.getByTestId('home-menu-drawer')).toBeVisible();
+  // Fully slid in, for the screenshots.
+  await expect(page.getByTestId('home-menu-drawer').getByTestId('drawer-picture')).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(300);
 }
 
 // The employer's road in: the home with its postings and strips, the drawer and its counters.
@@ -49,7 +51,10 @@ test.describe('employer home', () => {
     await expect(home.getByTestId('posting-card-job-06').getByText('รายโครงการ')).toHaveCount(2);
     expect(jobs.length).toBeGreaterThanOrEqual(strips.length);
     await expect(page.getByTestId('home-bell-dot')).toBeVisible();
+    // The logo brings the list back to the top.
     await home.getByTestId('home-logo').click();
+    // Below the app bar again: the list is back at the top.
+    await expect.poll(async () => (await home.getByText('ประกาศงานของคุณ').boundingBox())?.y ?? 0).toBeGreaterThanOrEqual(56);
     await page.screenshot({ path: `${ARTIFACTS}/employer-home.png` });
 
     await openDrawer(page);
@@ -100,7 +105,8 @@ test.describe('employer home', () => {
 
     const preset = page.getByTestId('screen-EmployerPreset');
     await expect(preset).toBeVisible();
-    await expect(preset.getByText('กิตติศักดิ์ บุญมา')).toBeVisible();
+    await expect(preset.getByLabel('ชื่อ - นามสกุล *')).toHaveValue('กิตติศักดิ์ บุญมา');
+    await expect(preset.getByLabel('ตำแหน่ง *')).toHaveValue('');
     await preset.getByText('ถัดไป').click();
     await expect(page.getByText('- เบอร์ติดต่อ')).toBeVisible();
     await page.mouse.click(5, 5); // a tap outside closes the alert
