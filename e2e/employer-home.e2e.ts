@@ -94,7 +94,7 @@ test.describe('employer home', () => {
     await openDrawer(page);
     const drawer = page.getByTestId('home-menu-drawer');
     await expect(drawer.getByText('พิจารณาประกาศงาน')).toBeVisible();
-    await expect(drawer.getByTestId('drawer-review-count')).toHaveText(String(awaitingReview));
+    await expect(drawer.getByTestId('drawer-reviewer-count')).toHaveText(String(awaitingReview));
     await page.screenshot({ path: `${ARTIFACTS}/employer-drawer-jadmin.png` });
   });
 

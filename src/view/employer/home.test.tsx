@@ -242,7 +242,7 @@ describe('drawer', () => {
     await openHome();
     await settled();
     expect(entryIds()).toEqual(entries);
-    const badge = screen.queryByTestId('drawer-review-count', hidden);
+    const badge = screen.queryByTestId('drawer-reviewer-count', hidden);
     expect(badge ? within(badge).getByText(/\d/, hidden).props.children : null).toBe(counter === null ? null : Number(counter));
   });
 

@@ -42,7 +42,7 @@ export function EmployerMenuDrawer({ userInfo, credential, stats, jobAdmin, toRe
             title: 'พิจารณาประกาศงาน',
             icon: 'briefcase-search' as const,
             titleColor: MyTheme.color('colorPrice'),
-            trailing: <CounterBadge count={toReview} small testID="drawer-review-count" />,
+            trailing: <CounterBadge count={toReview} small testID="drawer-reviewer-count" />,
           },
         ]
       : []),
