@@ -118,7 +118,7 @@ export const accountSeeds: AccountSeed[] = [
     tel: '0893334444',
     interest: [],
     isJadmin: 0,
-    note: 'employer',
+    note: 'employer, postings in every review state',
   },
   {
     username: 'kittisak.b',
@@ -130,7 +130,7 @@ export const accountSeeds: AccountSeed[] = [
       STAFFNAME: 'กิตติศักดิ์',
       STAFFSURNAME: 'บุญมา',
       FACULTYNAME: 'คณะเกษตรศาสตร์',
-      POSNAMETH: 'นักวิทยาศาสตร์',
+      POSNAMETH: '',
       NAMEFULLX: 'นายกิตติศักดิ์ บุญมา',
       FACNAME: 'คณะเกษตรศาสตร์',
     },
@@ -138,6 +138,6 @@ export const accountSeeds: AccountSeed[] = [
     tel: '',
     interest: [],
     isJadmin: 0,
-    note: 'employer, first-run set-up not done',
+    note: 'employer, first-run set-up not done, empty position in the registry',
   },
 ];
