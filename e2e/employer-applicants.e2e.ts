@@ -22,36 +22,12 @@ async function studentPage(browser: Browser, baseURL: string | undefined): Promi
   return page;
 }
 
-/**
- * Opens the posting from the employer home. Until the home lists postings (it is a
- * placeholder while it is being built) the route is pushed through the navigator that holds
- * the home, with the arguments the home's card pushes.
- */
+/** Opens the posting from the employer home's card. */
 async function openPosting(page: Page) {
   await page.goto('/');
   await signIn(page, 'pranee.s', 'staff123');
-  const home = page.getByTestId('screen-EmployerHome');
-  await expect(home).toBeVisible();
-  if ((await home.getByText('EmployerHome', { exact: true }).count()) === 0) {
-    await page.getByTestId('posting-card-job-ap1').click();
-  } else {
-    const pushed = await page.evaluate(() => {
-      const el = document.querySelector('[data-testid="screen-EmployerHome"]') as (Element & Record<string, unknown>) | null;
-      const key = el ? Object.keys(el).find((k) => k.startsWith('__reactFiber$')) : undefined;
-      type Fiber = { memoizedProps?: { value?: Record<string, unknown> }; return: Fiber | null };
-      let fiber = (key && el ? el[key] : null) as Fiber | null;
-      while (fiber) {
-        const nav = fiber.memoizedProps?.value;
-        if (nav && typeof nav.dispatch === 'function' && typeof nav.navigate === 'function' && typeof nav.getState === 'function') {
-          (nav.dispatch as (a: unknown) => void)({ type: 'PUSH', payload: { name: '/employer/job', params: { job_id: 'job-ap1' } } });
-          return true;
-        }
-        fiber = fiber.return;
-      }
-      return false;
-    });
-    expect(pushed).toBe(true);
-  }
+  await expect(page.getByTestId('screen-EmployerHome')).toBeVisible();
+  await page.getByTestId('posting-card-job-ap1').click();
   const screen = page.getByTestId('screen-EmployerJob');
   await expect(screen.getByText('ผู้ช่วยจัดงานสัปดาห์หนังสือ')).toBeVisible();
   return screen;
