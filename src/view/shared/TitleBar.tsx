@@ -59,13 +59,15 @@ export interface TitleActionProps {
   busy: boolean;
   onPress: () => void;
   testID: string;
+  /** The label's colour: the link colour unless given. */
+  color?: string;
   /** The spinner that stands in for the label: 20 by 20 in the link colour unless given. */
   spinnerSize?: number;
   spinnerColor?: string;
 }
 
 /** A blue text action of the title bar; a spinner stands in for its label while busy. */
-export function TitleAction({ label, busy, onPress, testID, spinnerSize = 20, spinnerColor }: TitleActionProps) {
+export function TitleAction({ label, busy, onPress, testID, color, spinnerSize = 20, spinnerColor }: TitleActionProps) {
   return (
     <Pressable
       testID={testID}
@@ -78,7 +80,7 @@ export function TitleAction({ label, busy, onPress, testID, spinnerSize = 20, sp
       {busy ? (
         <Spinner size={spinnerSize} color={spinnerColor ?? MyTheme.color('colorLink')} testID={`${testID}-spinner`} />
       ) : (
-        <Text style={[MyTheme.actionTextButton(), { color: MyTheme.color('colorLink') }]}>{label}</Text>
+        <Text style={[MyTheme.actionTextButton(), { color: color ?? MyTheme.color('colorLink') }]}>{label}</Text>
       )}
     </Pressable>
   );

@@ -1,7 +1,11 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { get, text, textOf, type JobTag } from '@/modules/records';
+import { E1, ServiceError } from '@/modules/http';
+import { JobController } from '@/modules/job.controller';
+import { UserController } from '@/modules/user.controller';
+import { get, isMap, listReply, text, textOf, type JobTag } from '@/modules/records';
 import { MyTheme } from '@/myTheme';
+import type { Session } from '@/session';
 
 // The choice of one to three job types, shared by the first-run chooser, the interest
 // edit screen and the profile's interest form; each brings its own texts and view.
@@ -19,6 +23,22 @@ export function toggleInterest(ids: readonly unknown[], id: unknown): unknown[] 
 /** The ids as the service takes them: joined with "," in the order chosen. */
 export function joinInterestIds(ids: readonly unknown[]): string {
   return ids.map(textOf).join(',');
+}
+
+/** The job types offered, for the loads of the interest screens. */
+export async function fetchJobTags(session: Session): Promise<JobTag[]> {
+  return listReply(await new JobController().fetchJobTags(...session.tokens()));
+}
+
+/**
+ * A change from the profile or the edit screen: the ids go out, then the fresh user record
+ * replaces the stored one. A session that ends on the way writes nothing.
+ */
+export async function saveInterests(session: Session, ids: readonly unknown[]): Promise<void> {
+  await new UserController().updateInterest(...session.tokens(), joinInterestIds(ids));
+  const info = await new UserController().getInfo(...session.tokens());
+  if (!isMap(info)) throw new ServiceError(E1);
+  await session.storeUserInfo(info);
 }
 
 export interface InterestChoice {
