@@ -1,5 +1,5 @@
 import { abilityValue, type AbilityValueNo } from '@/modules/abilityLines';
-import { ABILITY_LEVELS, LICENCE, get, textOf, type AbilityInput, type AbilityKey, type Id } from '@/modules/records';
+import { ABILITY_LEVELS, LICENCE, get, textOf, type AbilityInput, type AbilityKey } from '@/modules/records';
 import type { RouteName } from '@/routes';
 
 // What each ability form asks for and sends; one form component reads this table.
@@ -97,5 +97,3 @@ export function abilityBody(kind: AbilityFormKind, draft: AbilityDraft): Ability
   };
 }
 
-/** The route arguments of the forms. */
-export type AbilityFormArgs = { mode: 'add' } | { mode: 'edit'; id: Id; data: unknown };
