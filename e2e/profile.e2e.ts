@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
 
+const RED = 'rgb(220, 53, 69)';
 const shot = (name: string) => join(__dirname, 'artifacts', `${name}.png`);
 
 async function openFromDrawer(page: Page, username: string, password: string, entry: string) {
@@ -42,8 +43,6 @@ test.describe('profile and abilities', () => {
     await interests.getByTestId('interest-done').click();
     await expect(profile.getByTestId('profile-field-interest')).toContainText('งานไอที, งานกิจกรรม');
 
-    const { tables } = await standIn.state();
-    void tables;
     // The stored session's user-info follows the change.
     const stored = await page.evaluate(() => localStorage.getItem('userInfo'));
     expect(stored ?? '').toContain('งานกิจกรรม');
@@ -59,14 +58,15 @@ test.describe('profile and abilities', () => {
     const form = page.getByTestId('screen-StudentAbilityLanguageForm');
     await expect(form.getByText('เพิ่มรายการ')).toBeVisible();
     await form.getByTestId('ability-save').click();
-    await expect(form.getByTestId('ability-subject-label')).toHaveCSS('color', 'rgb(244, 67, 54)');
+    await expect(form.getByTestId('ability-subject-label')).toHaveCSS('color', RED);
+    await expect(form.getByTestId('ability-picker-3-label')).toHaveCSS('color', RED);
     await page.screenshot({ path: shot('ability-form-red') });
 
     await form.getByTestId('ability-subject').fill('ภาษาเกาหลี');
     for (const [picker, level] of [['1', 'ดี'], ['2', 'พอใช้'], ['3', 'ดีมาก']] as const) {
-      await form.getByTestId(`ability-picker-${picker}`).click();
-      await page.getByTestId('sheet').getByText(level, { exact: true }).click();
-      await expect(page.getByTestId('sheet')).toHaveCount(0);
+      await form.getByTestId(`ability-picker-${picker}-open`).click();
+      await page.getByTestId(`choice-sheet-option-${level}`).click();
+      await expect(page.getByTestId('choice-sheet')).toHaveCount(0);
     }
     await form.getByTestId('ability-save').click();
     await expect(list.getByText('(การพูดดี / การอ่านพอใช้ / การเขียนดีมาก)')).toBeVisible();
@@ -74,8 +74,8 @@ test.describe('profile and abilities', () => {
 
     await list.getByText('ภาษาเกาหลี').click();
     await expect(form.getByText('แก้ไขรายการ')).toBeVisible();
-    await form.getByTestId('ability-picker-2').click();
-    await page.getByTestId('sheet').getByText('ดีมาก', { exact: true }).click();
+    await form.getByTestId('ability-picker-2-open').click();
+    await page.getByTestId('choice-sheet-option-ดีมาก').click();
     await form.getByTestId('ability-save').click();
     await expect(list.getByText('(การพูดดี / การอ่านดีมาก / การเขียนดีมาก)')).toBeVisible();
 

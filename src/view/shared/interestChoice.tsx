@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { E1, ServiceError } from '@/modules/http';
 import { JobController } from '@/modules/job.controller';
 import { UserController } from '@/modules/user.controller';
-import { get, isMap, listReply, text, textOf, type JobTag } from '@/modules/records';
+import { get, isMap, listReply, rawText, text, textOf, type JobTag } from '@/modules/records';
 import { MyTheme } from '@/myTheme';
 import type { Session } from '@/session';
 
@@ -22,7 +22,7 @@ export function toggleInterest(ids: readonly unknown[], id: unknown): unknown[] 
 
 /** The ids as the service takes them: joined with "," in the order chosen. */
 export function joinInterestIds(ids: readonly unknown[]): string {
-  return ids.map(textOf).join(',');
+  return ids.map(rawText).join(',');
 }
 
 /** The job types offered, for the loads of the interest screens. */

@@ -1,5 +1,5 @@
 import { abilityValue, type AbilityValueNo } from '@/modules/abilityLines';
-import { ABILITY_LEVELS, LICENCE, get, textOf, type AbilityInput, type AbilityKey } from '@/modules/records';
+import { ABILITY_LEVELS, LICENCE, get, rawText, type AbilityInput, type AbilityKey } from '@/modules/records';
 import type { RouteName } from '@/routes';
 
 // What each ability form asks for and sends; one form component reads this table.
@@ -77,7 +77,7 @@ export const emptyDraft = (kind: AbilityFormKind): AbilityDraft => ({ subject: '
 export function draftFromItem(kind: AbilityFormKind, item: unknown): AbilityDraft {
   const subject = get(item, 'user_ability_subject');
   return {
-    subject: subject === null || subject === undefined ? '' : textOf(subject),
+    subject: subject === null || subject === undefined ? '' : rawText(subject),
     values: kind.pickers.map((p) => matchOption(p, abilityValue(item, p.value))),
   };
 }
