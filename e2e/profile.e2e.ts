@@ -16,6 +16,7 @@ async function openFromDrawer(page: Page, username: string, password: string, en
 // The account screens: profile, phone, interests, abilities.
 test.describe('profile and abilities', () => {
   test('a student changes the phone and the job types of interest from the profile', async ({ page, standIn }) => {
+    void standIn;
     await openFromDrawer(page, 'somchai.s', 'student123', 'profile');
     const profile = page.getByTestId('screen-StudentProfile');
     await expect(profile.getByText('ข้อมูลส่วนตัว')).toBeVisible();
