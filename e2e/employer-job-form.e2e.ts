@@ -76,7 +76,7 @@ test.describe('employer job posting', () => {
     expect(created).toMatchObject({ user_id: 'u-emp-2', job_progress: 0, job_is_scholarship: 1, job_hire_type: 'hourly', job_tag_id: 2 });
     expect(tables.logos).toEqual([expect.objectContaining({ job_id: created?.job_id, filename: 'reading-club.png' })]);
 
-    const card = page.getByTestId(`employer-job-card-${String(created?.job_id)}`);
+    const card = page.getByTestId(`posting-card-${String(created?.job_id)}`);
     await expect(card.getByText('กำลังพิจารณาโดยเจ้าหน้าที่')).toBeVisible();
     await expect(card.locator('img').first()).toHaveAttribute('src', /\/uploads\/logo-\d+\.png$/);
     await page.screenshot({ path: `${shots}/home-after-publish.png` });
@@ -87,33 +87,34 @@ test.describe('employer job posting', () => {
   });
 
   test('an employer edits a refused posting, keeps its stored logo in the preview and publishes the change', async ({ page, standIn }) => {
+    const before = (await standIn.state()).tables.jobs.length;
     await page.goto('/');
     await signIn(page, 'pranee.s', 'staff123');
-    await page.getByTestId('employer-job-card-job-41').click();
+    await page.getByTestId('posting-card-job-e50').click();
     await page.getByText('รายละเอียด', { exact: true }).click();
     const detail = page.getByTestId('screen-EmployerJobDetail');
-    await expect(detail.getByText('ผู้ช่วยจัดนิทรรศการหนังสือใหม่')).toBeVisible();
+    await expect(detail.getByText('ผู้ช่วยถ่ายภาพกิจกรรมห้องสมุด')).toBeVisible();
     await detail.getByText('แก้ไข', { exact: true }).click();
 
     const form = page.getByTestId('screen-EmployerJobForm');
     await expect(form.getByText('แก้ไขประกาศงาน')).toBeVisible();
-    await expect(page.getByTestId('job-form-job_title')).toHaveValue('ผู้ช่วยจัดนิทรรศการหนังสือใหม่');
+    await expect(page.getByTestId('job-form-job_title')).toHaveValue('ผู้ช่วยถ่ายภาพกิจกรรมห้องสมุด');
     await expect(page.getByTestId('job-form-logo-stored')).toBeVisible();
     await page.getByTestId('job-form-job_work_attr_req').fill('มีความคิดสร้างสรรค์ ว่างวันจันทร์ถึงพุธ 13.00-16.00 น.');
     await page.getByTestId('job-form-submit').click();
 
     const preview = page.getByTestId('screen-EmployerJobDetail').last();
     await expect(preview.getByText('มีความคิดสร้างสรรค์ ว่างวันจันทร์ถึงพุธ 13.00-16.00 น.')).toBeVisible();
-    await expect(preview.locator('img').first()).toHaveAttribute('src', /\/files\/logos\/book-fair\.png$/);
+    await expect(preview.locator('img').first()).toHaveAttribute('src', /\/files\/logos\/photo-club\.png$/);
     await preview.getByText('ประกาศ', { exact: true }).click();
 
     await expect(page.getByTestId('screen-EmployerHome')).toBeVisible();
     const { tables } = await standIn.state();
-    const edited = tables.jobs.find((j) => j.job_id === 'job-41');
+    const edited = tables.jobs.find((j) => j.job_id === 'job-e50');
     expect(edited).toMatchObject({ job_progress: 0, job_work_attr_req: 'มีความคิดสร้างสรรค์ ว่างวันจันทร์ถึงพุธ 13.00-16.00 น.' });
     // Saved unchanged, the dates keep their moment (02:00 UTC is 09:00 in Bangkok, sent without a zone).
     expect(edited?.job_announce_start).toBe('2026-12-14T09:00:00.000');
-    expect(tables.jobs.filter((j) => j.user_id === 'u-emp-2')).toHaveLength(10);
-    await expect(page.getByTestId('employer-job-card-job-41').getByText('กำลังพิจารณาโดยเจ้าหน้าที่')).toBeVisible();
+    expect(tables.jobs).toHaveLength(before);
+    await expect(page.getByTestId('posting-card-job-e50').getByText('กำลังพิจารณาโดยเจ้าหน้าที่')).toBeVisible();
   });
 });
