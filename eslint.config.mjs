@@ -4,9 +4,17 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 const secretName = '/([Tt]oken|TOKEN|[Pp]assword|PASSWORD|[Ss]ecret|SECRET|[Hh]eaders)/';
+const noSecretLogs = {
+  selector: `CallExpression[callee.object.name='console'] Identifier[name=${secretName}]`,
+  message: 'Never log tokens, passwords, secrets or headers.',
+};
+const typedPushes = {
+  selector: "MemberExpression[object.name='StackActions'][property.name=/^(push|replace)$/]",
+  message: 'Push and replace through pushRoute / replaceRoute (@/routes), so the arguments fit the route.',
+};
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'dist-e2e/', 'dist-android/', 'dist-bench/', '.expo/', 'e2e/artifacts/', 'bench/out/', 'android/', 'ios/'] },
+  { ignores: ['node_modules/', 'dist/', 'dist-e2e/', 'dist-android/', 'dist-bench/', '.expo/', 'e2e/artifacts/', 'bench/out/', 'android/', 'ios/', 'scripts/fixtures/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -16,14 +24,14 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-non-null-assertion': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `CallExpression[callee.object.name='console'] Identifier[name=${secretName}]`,
-          message: 'Never log tokens, passwords, secrets or headers.',
-        },
-      ],
+      'no-restricted-syntax': ['error', noSecretLogs],
     },
+  },
+  {
+    // Screens move only through the typed route actions; tests may drive the navigator directly.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'src/routes.ts', 'src/view/shared/navigation.ts'],
+    rules: { 'no-restricted-syntax': ['error', noSecretLogs, typedPushes] },
   },
   {
     // Playwright fixtures: `use` is the fixture callback, not a React hook.

@@ -1,7 +1,7 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import type { RootParamList } from './routes';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { replaceRoute, type RootParamList } from './routes';
 
-export const LOGOUT_ROUTE = '/logout';
+export const LOGOUT_ROUTE = '/logout' as const;
 
 /** Holds the app navigator's ref so that code without a screen can move the app. */
 export class NavigationService {
@@ -22,7 +22,7 @@ export class NavigationService {
     if (!nav.isReady()) return;
     if (nav.getCurrentRoute()?.name === LOGOUT_ROUTE) return;
     this.leaveListeners.forEach((listener) => listener());
-    nav.dispatch(StackActions.replace(LOGOUT_ROUTE));
+    nav.dispatch(replaceRoute(LOGOUT_ROUTE));
   }
 }
 

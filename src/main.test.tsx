@@ -1,31 +1,15 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { locator } from './locator';
-import { MyApp } from './main';
-import { fakeFetch } from './testing/fakeFetch';
-import { setupApp } from './testing/setup';
+import { fakeFetch, renderApp, screenTestFrame, stack } from './testing';
 import { routeTable } from './routeTable';
 import { UserController } from './modules/user.controller';
 import { SessionEnded } from './modules/http';
 import type { RouteName } from './routes';
 
-let log: jest.SpyInstance;
-
-beforeEach(() => {
-  setupApp();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+const frame = screenTestFrame();
 
 function routeLog(): string[] {
-  return log.mock.calls.map((c) => String(c[0])).filter((line) => line.startsWith('r='));
-}
-
-function stack(): string[] {
-  return (locator.navigation.navigatorKey.getRootState()?.routes ?? []).map((r) => r.name);
-}
-
-async function renderApp() {
-  render(<MyApp />);
-  await act(async () => undefined);
+  return frame.logged().filter((line) => line.startsWith('r='));
 }
 
 describe('route table', () => {

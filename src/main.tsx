@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { registerRootComponent } from 'expo';
 import { setStatusBarStyle, StatusBar } from 'expo-status-bar';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
@@ -50,12 +50,14 @@ const Stack = createStackNavigator<RootParamList>();
 /** Each generated route logs its name and hands its arguments to the screens that keep them. */
 function routeScreen(name: RouteName) {
   const entry = routeTable[name];
-  const Screen = entry.screen;
   function RouteScreen({ route }: { route: { params?: object } }) {
     useEffect(() => {
       console.log('r=' + name);
     }, []);
-    return entry.keeps ? <Screen args={route.params ?? {}} /> : <Screen />;
+    if (!entry.keeps) return <entry.screen />;
+    // The one unchecked step: the navigator hands back what `pushRoute` checked for this route.
+    const Screen = entry.screen as ComponentType<{ args: object }>;
+    return <Screen args={route.params ?? {}} />;
   }
   RouteScreen.displayName = `Route(${name})`;
   return RouteScreen;

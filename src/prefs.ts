@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { secureStore } from './api/secureStore';
+import { secureStore } from './secureStore';
 
 export const SESSION_KEYS = ['authUsername', 'authToken', 'userToken', 'userInfo', 'userCredential'] as const;
 export type SessionKey = (typeof SESSION_KEYS)[number];

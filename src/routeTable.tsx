@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { RouteName } from './routes';
+import type { KeepsArgs, KeptRoute, RouteName } from './routes';
 import { AppInit } from './view/appInit';
 import { AppLogin } from './view/appLogin';
 import { AppLogout } from './view/appLogout';
@@ -34,14 +34,16 @@ import { StudentJobAppDetail } from './view/student/jobApps/detail';
 import { StudentJobAppEmployment } from './view/student/jobApps/employment';
 import { StudentJobApp } from './view/student/jobApps/index';
 
-export interface RouteEntry {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each entry's props follow its own route
-  screen: ComponentType<any>;
-  keeps: boolean;
-}
+/**
+ * A route's entry: a screen that keeps its arguments takes exactly that route's `args`;
+ * any other screen is built without props.
+ */
+export type RouteEntry<R extends RouteName> = R extends KeptRoute
+  ? { screen: ComponentType<KeepsArgs<R>>; keeps: true }
+  : { screen: ComponentType; keeps: false };
 
 /** Every route the app pushes; a screen that keeps its arguments gets them as `args`. */
-export const routeTable: Record<RouteName, RouteEntry> = {
+export const routeTable: { [R in RouteName]: RouteEntry<R> } = {
   '/': { screen: AppInit, keeps: false },
   '/login': { screen: AppLogin, keeps: false },
   '/logout': { screen: AppLogout, keeps: false },

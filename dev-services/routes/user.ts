@@ -64,10 +64,10 @@ export function userRoutes(app: FastifyInstance, db: Db): void {
     '/api2/users/interest',
     jobRoute(db, [['info_interest', 'string']], (account, req, reply) => {
       const { info_interest } = req.body as { info_interest: string };
-      const pieces = info_interest.split(',');
-      const ids = pieces.map(Number);
+      const entries = info_interest.split(',');
+      const ids = entries.map(Number);
       const known = (id: number) => db.tags.some((t) => t.job_tag_id === id);
-      const ok = pieces.every((p) => /^\d+$/.test(p)) && ids.every(known) && new Set(ids).size === ids.length;
+      const ok = entries.every((p) => /^\d+$/.test(p)) && ids.every(known) && new Set(ids).size === ids.length;
       if (!ok || ids.length < 1 || ids.length > 3) return badRequest(reply, 'info_interest takes 1 to 3 job type ids');
       account.interest = ids;
       return json(reply, { status: 'ok' });

@@ -10,14 +10,14 @@ import {
 import { settings } from '../config';
 import { UserController } from '../modules/user.controller';
 import { errorText } from '../modules/http';
-import { openPrefs } from '../prefs';
-import { setCurrentFcmToken } from './fcmToken';
+import { openSession } from '@/session';
+import { setCurrentFcmToken } from '@/modules/fcmToken';
 import { NotificationAPI } from './notification';
 import { logMessage, type PushMessage } from './pushMessage';
 
 type Messaging = ReturnType<typeof getMessaging>;
 
-export { getCurrentFcmToken as currentFcmToken } from './fcmToken';
+export { getCurrentFcmToken as currentFcmToken } from '@/modules/fcmToken';
 
 export async function handleMessage(message: PushMessage): Promise<void> {
   logMessage(message);
@@ -55,8 +55,8 @@ export class FirebaseAPI {
     const pushToken = await getToken(this.messaging);
     console.log('fcm token obtained');
     setCurrentFcmToken(pushToken);
-    const prefs = await openPrefs();
-    await new UserController().storeFCMToken(prefs.getString('authToken'), prefs.getString('userToken'), pushToken);
+    const session = await openSession();
+    await new UserController().storeFCMToken(...session.tokens(), pushToken);
     stopListening?.();
     stopListening = onMessage(this.messaging, (message) => handleMessage(message));
   }

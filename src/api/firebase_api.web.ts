@@ -1,7 +1,7 @@
 import { NotificationAPI } from './notification';
 import { logMessage, type PushMessage } from './pushMessage';
 
-export { getCurrentFcmToken as currentFcmToken } from './fcmToken';
+export { getCurrentFcmToken as currentFcmToken } from '@/modules/fcmToken';
 
 // The browser build has no cloud messaging: starting it fails the way a refused
 // platform does, and the app goes on with `user-fcm-token` "null".

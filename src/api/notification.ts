@@ -2,7 +2,7 @@ import * as Notifications from 'expo-notifications';
 import type { PushMessage } from './pushMessage';
 
 export const CHANNEL = {
-  id: 'channed id',
+  id: 'channed id', // sic: the registered id; another spelling would add a second channel on installed devices
   name: 'channel name',
   description: 'channel description',
 } as const;

@@ -1,5 +1,6 @@
 import type { PushMessage } from './pushMessage';
 
+// "channed id" (sic) mirrors the Android channel's registered id.
 export const CHANNEL = { id: 'channed id', name: 'channel name', description: 'channel description' } as const;
 export const NOTIFICATION_ID = '1';
 

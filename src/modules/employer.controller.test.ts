@@ -4,7 +4,7 @@ import { setupApp } from '../testing/setup';
 import { EmployerController, logoPart } from './employer.controller';
 import { ServiceError, SessionEnded } from './http';
 import type { JobPreview } from './records';
-import { callCases, checkOutcome, H3, HU, J, sentBy, statusMatrix } from './testTable';
+import { callCases, checkOutcome, H3, HU, J, sentBy, statusMatrix } from '@/testing';
 
 beforeEach(() => {
   setupApp();

@@ -149,6 +149,7 @@ export class EmployerController {
   ): Promise<JobApplication[]> {
     return request<JobApplication[]>({
       ...jobCall('GET', '/employers/jobs', authToken, userToken),
+      // Lower-cased on purpose, as the job service is always sent them; keep it.
       segments: [textOf(jobId).toLowerCase()],
       suffix: '/applications',
       query: [['progress', progress]],
@@ -236,6 +237,7 @@ export class EmployerController {
     return request({
       ...jobCall('PATCH', '/employers/jobs', authToken, userToken),
       // "applications" is literal; it passes the segment encoding unchanged.
+      // The ids are lower-cased on purpose, as the job service is always sent them; keep it.
       segments: [textOf(jobId).toLowerCase(), 'applications', textOf(jobAppId).toLowerCase()],
       body: {
         consider: requireText(consider, 'consider').trim(),

@@ -2,7 +2,7 @@ import { locator } from '../locator';
 import { fakeFetch } from '../testing/fakeFetch';
 import { setupApp, TEST_CONFIG } from '../testing/setup';
 import { AppController } from './app.controller';
-import { buildHeaders, request, SessionEnded, ServiceError, type RequestSpec } from './http';
+import { buildHeaders, request, SessionEnded, ServiceError, type ServiceRequest } from './http';
 import { JobController } from './job.controller';
 import { UserController } from './user.controller';
 
@@ -13,7 +13,7 @@ beforeEach(() => {
 });
 
 describe('status handling', () => {
-  const base: RequestSpec = {
+  const base: ServiceRequest = {
     service: 'job',
     method: 'GET',
     path: '/things',
@@ -24,7 +24,7 @@ describe('status handling', () => {
   };
 
   it.each`
-    kind                      | spec                                      | status | outcome
+    kind                      | options                                   | status | outcome
     ${'expects 200'}          | ${{}}                                     | ${200} | ${'value'}
     ${'expects 200'}          | ${{}}                                     | ${201} | ${'error'}
     ${'expects 200'}          | ${{}}                                     | ${500} | ${'error'}
@@ -35,10 +35,10 @@ describe('status handling', () => {
     ${'401 not handled'}      | ${{ handles401: false }}                  | ${200} | ${'value'}
     ${'own status message'}   | ${{ statusErrors: { 403: 'limit' } }}     | ${403} | ${'limit'}
     ${'own status message'}   | ${{ statusErrors: { 403: 'limit' } }}     | ${409} | ${'error'}
-  `('$kind at $status → $outcome', async ({ spec, status, outcome }) => {
+  `('$kind at $status → $outcome', async ({ options, status, outcome }) => {
     fakeFetch({ 'GET /things': { status, body: { ok: 1 } } });
     const logout = jest.spyOn(locator.navigation, 'navigateTo').mockImplementation(() => undefined);
-    const result = request({ ...base, ...spec });
+    const result = request({ ...base, ...options });
     if (outcome === 'value') await expect(result).resolves.toEqual({ ok: 1 });
     else if (outcome === 'ended') await expect(result).rejects.toBeInstanceOf(SessionEnded);
     else await expect(result).rejects.toThrow(new ServiceError(outcome === 'error' ? 'ไม่สามารถดำเนินการ' : outcome));
@@ -122,13 +122,13 @@ describe('URLs', () => {
     ${'a/b'}           | ${'https://auth.test/users/credentials/a%2Fb'}
     ${'../info'}       | ${'https://auth.test/users/credentials/..%2Finfo'}
     ${'ก ข?x=1'}       | ${'https://auth.test/users/credentials/%E0%B8%81%20%E0%B8%82%3Fx%3D1'}
-  `('encodes the path piece $code', async ({ code, url }) => {
+  `('encodes the path segment $code', async ({ code, url }) => {
     const f = fakeFetch({});
     await new UserController().fetchCredential('a', code).catch(() => undefined);
     expect(f.last().url).toBe(url);
   });
 
-  it.each(['', '.', '..'])('refuses the path piece %j before sending', async (code) => {
+  it.each(['', '.', '..'])('refuses the path segment %j before sending', async (code) => {
     const f = fakeFetch({});
     await expect(new UserController().fetchCredential('a', code)).rejects.toBeInstanceOf(ServiceError);
     expect(f.sent).toHaveLength(0);

@@ -53,19 +53,19 @@ export type EmptyBodyRule =
   | { kind: 'fail'; message: string }
   | { kind: 'emptyText' };
 
-export type PathPiece = string | number;
+export type PathValue = string | number;
 
-export interface RequestSpec {
+export interface ServiceRequest {
   service: Service;
   method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
-  /** Literal path text pieces, joined as they stand ("/users/info"). */
+  /** Literal path text, joined as it stands ("/users/info"). */
   path: string;
   /** Values joined after the path, each as one encoded segment. */
-  segments?: PathPiece[];
+  segments?: PathValue[];
   /** Further literal path text after the segments ("/applications"). */
   suffix?: string;
   /** Query pairs in order; values are encoded. */
-  query?: [string, PathPiece][];
+  query?: [string, PathValue][];
   headers: HeaderSet;
   tokens?: Tokens;
   /** Either a map sent as its JSON text (key order kept), or a multipart form. */
@@ -99,10 +99,10 @@ export function checkBaseUrl(base: string): string {
 }
 
 /** One path segment; "", "." and ".." would retarget the request, so they are refused. */
-export function encodeSegment(piece: PathPiece): string {
+export function encodeSegment(segment: PathValue): string {
   // Ids come from records: a missing one must not quietly drop out of the path.
-  if (typeof piece !== 'string' && typeof piece !== 'number') throw new ServiceError('invalid path segment');
-  const text = String(piece);
+  if (typeof segment !== 'string' && typeof segment !== 'number') throw new ServiceError('invalid path segment');
+  const text = String(segment);
   if (text === '' || text === '.' || text === '..') {
     throw new ServiceError('invalid path segment');
   }
@@ -110,19 +110,19 @@ export function encodeSegment(piece: PathPiece): string {
 }
 
 /** Query values keep their commas: the services read comma-joined code lists. */
-export function encodeQueryValue(value: PathPiece): string {
+export function encodeQueryValue(value: PathValue): string {
   return encodeURIComponent(String(value)).replace(/%2C/gi, ',');
 }
 
-export function buildUrl(spec: Pick<RequestSpec, 'service' | 'path' | 'segments' | 'suffix' | 'query'>): string {
-  const base = checkBaseUrl(config(spec.service === 'auth' ? 'authServicesURL' : 'jobServicesURL'));
-  let url = base + spec.path;
-  for (const piece of spec.segments ?? []) {
-    url += (url.endsWith('/') ? '' : '/') + encodeSegment(piece);
+export function buildUrl(req: Pick<ServiceRequest, 'service' | 'path' | 'segments' | 'suffix' | 'query'>): string {
+  const base = checkBaseUrl(config(req.service === 'auth' ? 'authServicesURL' : 'jobServicesURL'));
+  let url = base + req.path;
+  for (const segment of req.segments ?? []) {
+    url += (url.endsWith('/') ? '' : '/') + encodeSegment(segment);
   }
-  url += spec.suffix ?? '';
-  if (spec.query && spec.query.length > 0) {
-    url += '?' + spec.query.map(([k, v]) => `${k}=${encodeQueryValue(v)}`).join('&');
+  url += req.suffix ?? '';
+  if (req.query && req.query.length > 0) {
+    url += '?' + req.query.map(([k, v]) => `${k}=${encodeQueryValue(v)}`).join('&');
   }
   return url;
 }
@@ -136,7 +136,7 @@ export function requireText(value: unknown, name: string): string {
 export const E1 = 'ไม่สามารถดำเนินการ';
 
 /** The common shape of the job service's calls: H3 with both tokens, 401 handled, E1. */
-export function jobCall(method: RequestSpec['method'], path: string, authToken: unknown, userToken: unknown) {
+export function jobCall(method: ServiceRequest['method'], path: string, authToken: unknown, userToken: unknown) {
   return {
     service: 'job' as const,
     method,
@@ -206,25 +206,25 @@ async function send(url: string, init: RequestInit): Promise<Response> {
 }
 
 /** The one request function every controller method stands on. */
-export async function request<T = unknown>(spec: RequestSpec): Promise<T> {
-  const url = buildUrl(spec);
-  const headers = buildHeaders(spec.headers, spec.tokens);
+export async function request<T = unknown>(req: ServiceRequest): Promise<T> {
+  const url = buildUrl(req);
+  const headers = buildHeaders(req.headers, req.tokens);
   let body: string | FormData | undefined;
-  if (spec.body instanceof FormData) body = spec.body;
-  else if (spec.body !== undefined) body = JSON.stringify(spec.body);
+  if (req.body instanceof FormData) body = req.body;
+  else if (req.body !== undefined) body = JSON.stringify(req.body);
 
-  const response = await send(url, { method: spec.method, headers, body });
-  const expected = spec.expect ?? 200;
+  const response = await send(url, { method: req.method, headers, body });
+  const expected = req.expect ?? 200;
   if (response.status !== expected) {
-    if (response.status === 401 && spec.handles401) {
+    if (response.status === 401 && req.handles401) {
       locator.navigation.navigateTo();
       throw new SessionEnded();
     }
-    throw new ServiceError(spec.statusErrors?.[response.status] ?? spec.error);
+    throw new ServiceError(req.statusErrors?.[response.status] ?? req.error);
   }
   const text = await response.text();
-  if ('result' in spec) return spec.result as T;
-  const empty = spec.empty ?? { kind: 'decode' };
+  if ('result' in req) return req.result as T;
+  const empty = req.empty ?? { kind: 'decode' };
   if (text === '') {
     if (empty.kind === 'fail') throw new ServiceError(empty.message);
     if (empty.kind === 'emptyText') return '' as T;

@@ -3,7 +3,7 @@ import { fakeFetch } from '../testing/fakeFetch';
 import { setupApp } from '../testing/setup';
 import { ServiceError } from './http';
 import { JobController } from './job.controller';
-import { callCases, checkOutcome, H3, J, sentBy, statusMatrix } from './testTable';
+import { callCases, checkOutcome, H3, J, sentBy, statusMatrix } from '@/testing';
 
 beforeEach(() => {
   setupApp();

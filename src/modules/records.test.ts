@@ -1,6 +1,22 @@
 import {
+  applicantFilterOfTab,
   bool,
+  CONSIDER,
+  decisionsFor,
+  hasApplied,
+  hireTypeLabel,
+  hireTypeUnit,
   int,
+  isEmployer,
+  isJobApproved,
+  isJobAppRunning,
+  JOB_STATE_TEXT,
+  jobAppStepOf,
+  jobReviewState,
+  jobState,
+  mayCancelJobApp,
+  reviewResultOf,
+  tabOfDecision,
   interestIds,
   isBookmarked,
   isJobOpen,
@@ -186,5 +202,127 @@ describe('listReply', () => {
   it('keeps the records of a list and fails anything else as a failed call', () => {
     expect(listReply([{ a: 1 }, 2, null, { b: 2 }])).toEqual([{ a: 1 }, { b: 2 }]);
     for (const odd of [null, undefined, {}, 'x', 3]) expect(() => listReply(odd)).toThrow(new ServiceError('ไม่สามารถดำเนินการ'));
+  });
+});
+
+describe('code tables', () => {
+  it.each`
+    job_progress | job_status | state          | review         | approved
+    ${200}       | ${1}       | ${'open'}      | ${'approved'}  | ${true}
+    ${200}       | ${0}       | ${'closed'}    | ${'approved'}  | ${true}
+    ${200}       | ${2}       | ${'closed'}    | ${'approved'}  | ${true}
+    ${50}        | ${1}       | ${'refused'}   | ${'refused'}   | ${false}
+    ${0}         | ${1}       | ${'reviewing'} | ${'reviewing'} | ${false}
+    ${100}       | ${1}       | ${'reviewing'} | ${'reviewing'} | ${false}
+    ${150}       | ${1}       | ${'reviewing'} | ${'reviewing'} | ${false}
+    ${'200'}     | ${1}       | ${'reviewing'} | ${'reviewing'} | ${false}
+    ${undefined} | ${1}       | ${'reviewing'} | ${'reviewing'} | ${false}
+  `('posting $job_progress/$job_status: strip $state, review $review', ({ job_progress, job_status, state, review, approved }) => {
+    const job = { job_progress, job_status };
+    expect(jobState(job)).toBe(state);
+    expect(jobReviewState(job)).toBe(review);
+    expect(isJobApproved(job)).toBe(approved);
+  });
+
+  it('each strip state has its words', () => {
+    expect(JOB_STATE_TEXT).toEqual({
+      open: 'กำลังเปิดรับสมัคร',
+      closed: 'ปิดรับสมัคร',
+      refused: 'ไม่ผ่านการพิจารณา',
+      reviewing: 'กำลังพิจารณาโดยเจ้าหน้าที่',
+    });
+  });
+
+  it.each`
+    job_hire_type | label           | unit
+    ${'normaly'}  | ${'จ้างทั่วไป'}  | ${'บาท'}
+    ${'hourly'}   | ${'รายชั่วโมง'}  | ${'บาท/ชั่วโมง'}
+    ${'daily'}    | ${'รายวัน'}      | ${'บาท/วัน'}
+    ${'monthly'}  | ${'รายเดือน'}    | ${'บาท/เดือน'}
+    ${'weekly'}   | ${'weekly'}     | ${'weekly'}
+    ${''}         | ${''}           | ${''}
+    ${7}          | ${'7'}          | ${'7'}
+    ${null}       | ${''}           | ${''}
+    ${undefined}  | ${''}           | ${''}
+    ${'toString'} | ${'toString'}   | ${'toString'}
+  `('hire type $job_hire_type reads "$label" and "$unit"', ({ job_hire_type, label, unit }) => {
+    expect(hireTypeLabel({ job_hire_type })).toBe(label);
+    expect(hireTypeUnit({ job_hire_type })).toBe(unit);
+  });
+
+  it.each`
+    job_app_progress | applied  | running  | cancel   | decisions
+    ${0}             | ${true}  | ${true}  | ${true}  | ${['interview', 'reject']}
+    ${100}           | ${true}  | ${true}  | ${true}  | ${['accept', 'reject']}
+    ${200}           | ${true}  | ${true}  | ${false} | ${['reject']}
+    ${400}           | ${true}  | ${false} | ${false} | ${[]}
+    ${401}           | ${true}  | ${false} | ${false} | ${[]}
+    ${402}           | ${true}  | ${false} | ${false} | ${[]}
+    ${50}            | ${true}  | ${false} | ${false} | ${[]}
+    ${-1}            | ${false} | ${false} | ${false} | ${[]}
+    ${'0'}           | ${false} | ${false} | ${false} | ${[]}
+    ${null}          | ${false} | ${false} | ${false} | ${[]}
+  `('application $job_app_progress: applied $applied, running $running, cancel $cancel, decisions $decisions', ({ job_app_progress, applied, running, cancel, decisions }) => {
+    const app = { job_app_progress };
+    expect(hasApplied(app)).toBe(applied);
+    expect(isJobAppRunning(app)).toBe(running);
+    expect(mayCancelJobApp(app)).toBe(cancel);
+    expect(decisionsFor(app)).toEqual(decisions);
+  });
+
+  it.each`
+    tab    | progress
+    ${0}   | ${'0'}
+    ${1}   | ${'100'}
+    ${2}   | ${'200'}
+    ${3}   | ${'400,401,402'}
+    ${4}   | ${'0'}
+    ${-1}  | ${'0'}
+    ${1.5} | ${'0'}
+  `('tab $tab asks for progress "$progress"', ({ tab, progress }) => {
+    expect(applicantFilterOfTab(tab)).toBe(progress);
+  });
+
+  it('a confirmed decision moves to the tab that lists its new progress', () => {
+    for (const decision of CONSIDER) {
+      const tab = tabOfDecision(decision);
+      const landed = { interview: 100, accept: 200, reject: 400 }[decision];
+      expect(applicantFilterOfTab(tab).split(',').map(Number)).toContain(landed);
+    }
+  });
+
+  it.each`
+    value    | step
+    ${0}     | ${0}
+    ${100}   | ${100}
+    ${200}   | ${200}
+    ${401}   | ${401}
+    ${400}   | ${null}
+    ${50}    | ${null}
+    ${'100'} | ${null}
+  `('step code $value reads as $step', ({ value, step }) => {
+    expect(jobAppStepOf(value)).toBe(step);
+  });
+
+  it.each`
+    job_review_result | result
+    ${1}              | ${1}
+    ${0}              | ${0}
+    ${2}              | ${0}
+    ${'1'}            | ${0}
+    ${undefined}      | ${0}
+  `('review result $job_review_result reads as $result', ({ job_review_result, result }) => {
+    expect(reviewResultOf({ job_review_result })).toBe(result);
+  });
+
+  it.each`
+    info                                                 | employer | ready
+    ${{ user_type: 'emp', user_preset_is_ready: 1 }}     | ${true}  | ${true}
+    ${{ user_type: 'EMP', user_preset_is_ready: 0 }}     | ${false} | ${false}
+    ${{ user_type: 'std' }}                              | ${false} | ${true}
+    ${null}                                              | ${false} | ${true}
+  `('user $info: employer $employer, set up $ready', ({ info, employer, ready }) => {
+    expect(isEmployer(info)).toBe(employer);
+    expect(isPresetReady(info)).toBe(ready);
   });
 });

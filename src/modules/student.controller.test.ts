@@ -2,7 +2,7 @@ import { locator } from '../locator';
 import { fakeFetch } from '../testing/fakeFetch';
 import { setupApp } from '../testing/setup';
 import { StudentController } from './student.controller';
-import { callCases, checkOutcome, H3, J, sentBy, statusMatrix } from './testTable';
+import { callCases, checkOutcome, H3, J, sentBy, statusMatrix } from '@/testing';
 
 beforeEach(() => {
   setupApp();

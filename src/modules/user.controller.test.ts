@@ -1,10 +1,10 @@
-import { setCurrentFcmToken } from '../api/fcmToken';
+import { setCurrentFcmToken } from './fcmToken';
 import { locator } from '../locator';
 import { fakeFetch } from '../testing/fakeFetch';
 import { setupApp } from '../testing/setup';
 import { AppController } from './app.controller';
 import { ServiceError, SessionEnded } from './http';
-import { checkOutcome, H2, H3, H3N, J, sentBy, statusMatrix, type CallCase } from './testTable';
+import { checkOutcome, H2, H3, H3N, J, sentBy, statusMatrix, type CallCase } from '@/testing';
 import { UserController } from './user.controller';
 
 beforeEach(() => {

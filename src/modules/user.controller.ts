@@ -1,4 +1,4 @@
-import { getCurrentFcmToken } from '../api/fcmToken';
+import { getCurrentFcmToken } from './fcmToken';
 import { config } from '../config';
 import { E1, jobCall, request, requireText, ServiceError } from './http';
 import { textOf, type AbilityInput, type AbilitySet, type Id, type NotiPage, type Policy, type Sort } from './records';
@@ -95,7 +95,7 @@ export class UserController {
 
   // ------------------------------------------------------------ info, policy, interests
 
-  /** The phone and the picture address go out trimmed and lower-cased. */
+  /** The phone and the picture address go out trimmed and lower-cased, on purpose: the service is always sent them so. */
   async updateInfo(authToken: unknown, userToken: unknown, tel: string, avatarUrl: unknown): Promise<unknown> {
     const body = {
       info_tel: requireText(tel, 'tel').trim().toLowerCase(),

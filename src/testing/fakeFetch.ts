@@ -1,4 +1,4 @@
-import { setFetch } from '../modules/http';
+import { setFetch } from '@/modules/http';
 
 export interface SentRequest {
   method: string;
@@ -9,13 +9,15 @@ export interface SentRequest {
   body: string | FormData | undefined;
 }
 
+export type Routes = Record<string, Reply | Reply[]>;
+
 export type Reply = { status: number; body?: unknown } | ((req: SentRequest) => { status: number; body?: unknown });
 
 /**
  * A table of "METHOD /path" (path after the service base, query included or not) to replies.
  * A reply body that is a string goes out as it stands; anything else as JSON.
  */
-export function fakeFetch(routes: Record<string, Reply | Reply[]> = {}) {
+export function fakeFetch(routes: Routes = {}) {
   const sent: SentRequest[] = [];
   const queues = new Map<string, Reply[]>();
   for (const [key, reply] of Object.entries(routes)) queues.set(key, Array.isArray(reply) ? [...reply] : [reply]);
@@ -43,7 +45,7 @@ export function fakeFetch(routes: Record<string, Reply | Reply[]> = {}) {
   };
   setFetch(impl);
 
-  return {
+  const fake = {
     sent,
     /** Replaces or adds a route's reply while the test runs. */
     on(key: string, reply: Reply | Reply[]) {
@@ -53,6 +55,39 @@ export function fakeFetch(routes: Record<string, Reply | Reply[]> = {}) {
     paths: () => sent.map((r) => `${r.method} ${r.path}`),
     headerOf: (req: SentRequest, name: string) => req.headers.find(([k]) => k === name)?.[1],
   };
+  active = fake;
+  return fake;
 }
 
-export type FakeFetch = ReturnType<typeof fakeFetch>;
+export type FakeFetch = {
+  sent: SentRequest[];
+  on(key: string, reply: Reply | Reply[]): void;
+  last(): SentRequest;
+  paths(): string[];
+  headerOf(req: SentRequest, name: string): string | undefined;
+};
+
+let active: FakeFetch | null = null;
+
+/** The fake services of this test: the last one set up, or a new one that answers 404 to all. */
+export function activeFetch(): FakeFetch {
+  return active ?? fakeFetch();
+}
+
+/**
+ * A new test starts without fake services, and off the network: a request sent without them
+ * fails as a lost connection would, instead of leaving a real socket open after the test.
+ */
+export function resetFetchForTests(): void {
+  active = null;
+  setFetch(() => Promise.reject(new TypeError('Network request failed')));
+}
+
+/** A request's query as a map. */
+export function queryOf(req: SentRequest): Record<string, string> {
+  return Object.fromEntries(new URLSearchParams(req.path.split('?')[1] ?? ''));
+}
+
+/** The requests that went to a path (query left out). */
+export const sentTo = (f: FakeFetch, method: string, path: string) =>
+  f.sent.filter((r) => r.method === method && r.path.split('?')[0] === path);

@@ -1,6 +1,7 @@
-import { loadConfig, type ConfigMap } from '../config';
-import { setupLocator } from '../locator';
-import { resetPrefsForTests } from '../prefs';
+import { loadConfig, type ConfigMap } from '@/config';
+import { setupLocator } from '@/locator';
+import { resetPrefsForTests } from '@/prefs';
+import { resetFetchForTests } from './fakeFetch';
 
 export const TEST_CONFIG: ConfigMap = {
   authServicesURL: 'https://auth.test/users',
@@ -13,14 +14,19 @@ export function setupApp(map: ConfigMap = TEST_CONFIG): void {
   loadConfig(() => map);
   setupLocator();
   resetPrefsForTests();
+  resetFetchForTests();
 }
 
 /**
  * The usual screen-test frame: a fresh app and fake timers for each test, and a quiet log
  * whose lines the test can still read through `frame.log`.
  */
-export function screenTestFrame(): { log: jest.SpyInstance } {
-  const frame = { log: undefined as unknown as jest.SpyInstance };
+export function screenTestFrame(): { log: jest.SpyInstance; logged(): string[] } {
+  const frame = {
+    log: undefined as unknown as jest.SpyInstance,
+    /** The lines logged so far, each as its first value. */
+    logged: () => frame.log.mock.calls.map((c) => String(c[0])),
+  };
   beforeEach(() => {
     jest.useFakeTimers();
     setupApp();

@@ -2,8 +2,9 @@ import { jwtDecode } from 'jwt-decode';
 import { init as startPush } from '../api/firebase_api';
 import { AppController } from '../modules/app.controller';
 import { APP_VERSION, errorText, isSessionEnded } from '../modules/http';
+import { isEmployer, isPresetReady } from '@/modules/records';
 import { UserController } from '../modules/user.controller';
-import type { Prefs } from '../prefs';
+import type { Session } from '@/session';
 
 export const GATE_WAIT_MS = 2000;
 
@@ -21,22 +22,22 @@ export function tokenExpired(authToken: string, nowMs: number = Date.now()): boo
 }
 
 export interface GateDeps {
-  prefs: Prefs;
+  session: Session;
   doLog: (text: string) => void;
   /** The screen's wait: never settles once the screen has closed, which ends the gate there. */
   wait: (ms: number) => Promise<void>;
 }
 
 /** The start-up gate, from the wait to the decision; the screen applies the outcome. */
-export async function runGate({ prefs, doLog, wait }: GateDeps): Promise<GateOutcome> {
+export async function runGate({ session, doLog, wait }: GateDeps): Promise<GateOutcome> {
+  const { prefs } = session;
   await wait(GATE_WAIT_MS);
   try {
     const version = await new AppController().getVersion();
     if (version !== APP_VERSION) return 'update';
 
-    const username = prefs.getString('authUsername') ?? '';
-    const authToken = prefs.getString('authToken') ?? '';
-    const userToken = prefs.getString('userToken') ?? '';
+    const username = session.username() ?? '';
+    const [authToken = '', userToken = ''] = session.tokens();
     if (username === '' || authToken === '' || userToken === '') return '/login';
 
     if (tokenExpired(authToken)) {
@@ -55,12 +56,12 @@ export async function runGate({ prefs, doLog, wait }: GateDeps): Promise<GateOut
     await prefs.setString('userInfo', JSON.stringify(info));
     await prefs.setString('userCredential', JSON.stringify(credential));
 
-    if (info.user_preset_is_ready === 0) {
+    if (!isPresetReady(info)) {
       await prefs.clear();
       return '/login';
     }
     await startPush();
-    return info.user_type === 'emp' ? '/employer/home' : '/student/home';
+    return isEmployer(info) ? '/employer/home' : '/student/home';
   } catch (e) {
     // The logout screen that a 401 opened clears the session and starts over.
     if (isSessionEnded(e)) return 'stopped';

@@ -1,9 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { openPrefs, SESSION_KEYS } from '../prefs';
-import { advance, fakeJwt, nowSec, renderApp, stack, storeSession } from '../testing/app';
-import { fakeFetch, type Reply } from '../testing/fakeFetch';
-import { setupApp } from '../testing/setup';
+import { advance, fakeFetch, fakeJwt, nowSec, renderApp, type Reply, setupApp, stack, storeSession } from '@/testing';
 import { tokenExpired } from './appInit.gate';
 
 const fresh = () => fakeJwt({ sub: 'somchai.s', exp: nowSec() + 3600 });

@@ -1,13 +1,15 @@
 import { useCallback, useState } from 'react';
-import { Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
 import { settings } from '../config';
 import { getCircleLoaderSimple } from '../fx.inc';
 import { MyTheme } from '../myTheme';
-import type { Prefs } from '../prefs';
+import { replaceRoute } from '@/routes';
+import type { Session } from '@/session';
 import { runGate } from './appInit.gate';
 import { appImages } from './shared/assets';
 import { useInits, useTimers } from './shared/lifecycle';
+import { openOutsideLink } from './shared/outsideLink';
 import type { AppNavigation } from './shared/navigation';
 
 export const RESTART_DELAY_MS = 1000;
@@ -23,10 +25,6 @@ export function storePageUrl(address: string = settings.storeUrl): string {
   }
 }
 
-export function openOutsideLink(address: string): void {
-  Linking.openURL(address).catch(() => console.log('Could not launch ' + address));
-}
-
 export function AppInit() {
   const navigation = useNavigation<AppNavigation>();
   const timers = useTimers();
@@ -39,10 +37,10 @@ export function AppInit() {
   }, []);
 
   const runApp = useCallback(
-    async (prefs: Prefs) => {
+    async (session: Session) => {
       doLog('initializing');
       setRestart(false);
-      const outcome = await runGate({ prefs, doLog, wait: timers.wait });
+      const outcome = await runGate({ session, doLog, wait: timers.wait });
       switch (outcome) {
         case 'stopped':
           return;
@@ -63,14 +61,14 @@ export function AppInit() {
         case '/login':
         case '/student/home':
         case '/employer/home':
-          navigation.dispatch(StackActions.replace(outcome));
+          navigation.dispatch(replaceRoute(outcome));
           return;
       }
     },
     [doLog, navigation, timers],
   );
 
-  const prefs = useInits(runApp);
+  const session = useInits(runApp);
 
   return (
     <View testID="screen-AppInit" style={styles.page}>
@@ -82,7 +80,7 @@ export function AppInit() {
             testID="init-restart"
             accessibilityRole="button"
             style={styles.restart}
-            onPress={() => prefs && void runApp(prefs)}
+            onPress={() => session && void runApp(session)}
           >
             <Text style={{ ...MyTheme.title5(), fontSize: 14, color: MyTheme.color('colorText') }}>เริ่มแอปใหม่</Text>
           </Pressable>

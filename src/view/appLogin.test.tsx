@@ -2,9 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 import { locator } from '../locator';
 import { openPrefs, SESSION_KEYS } from '../prefs';
-import { advance, fakeJwt, nowSec, renderApp, stack, storeSession, topParams } from '../testing/app';
-import { fakeFetch, type Reply } from '../testing/fakeFetch';
-import { screenTestFrame } from '../testing/setup';
+import { advance, fakeFetch, fakeJwt, nowSec, openScreen, renderApp, type Reply, screenTestFrame, stack, storeSession, topParams } from '@/testing';
 
 const authToken = fakeJwt({ sub: 'alice', exp: nowSec() + 3600 });
 const credential = { STD_ID: '6501234', STD_FNAME: 'สมชาย' };
@@ -23,11 +21,7 @@ function services(info: unknown = { user_type: 'std', user_preset_is_ready: 1 },
 
 const frame = screenTestFrame();
 
-async function openLogin() {
-  await renderApp();
-  await act(async () => locator.navigation.navigatorKey.dispatch(StackActions.replace('/login')));
-  await advance(0);
-}
+const openLogin = () => openScreen('/login', undefined, { session: null });
 
 async function typeAndTap(username: string, password: string) {
   fireEvent.changeText(screen.getByTestId('login-username'), username);

@@ -1,17 +1,18 @@
 import { useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { init as startPush } from '../api/firebase_api';
 import { settings } from '../config';
-import { APP_VERSION, ServiceError } from '../modules/http';
+import { APP_VERSION, requireText } from '../modules/http';
+import { asMap, isEmployer, isPresetReady, type Rec } from '@/modules/records';
 import { UserController } from '../modules/user.controller';
 import { MyTheme } from '../myTheme';
 import type { Prefs } from '../prefs';
-import type { ArgMap } from '../routes';
-import { openOutsideLink } from './appInit';
+import { replaceRoute } from '@/routes';
 import { appImages } from './shared/assets';
 import { runAction, useBusy } from './shared/busy';
 import { useInits } from './shared/lifecycle';
+import { openOutsideLink } from './shared/outsideLink';
 import type { AppNavigation } from './shared/navigation';
 import { Spinner } from './shared/Spinner';
 
@@ -21,27 +22,22 @@ type LoginRoute = '/employer/preset' | '/employer/home' | '/student/preset' | '/
 
 /** Where a fresh login leads, by the kind of user and whether the first-run set-up is done. */
 export function loginRoute(info: Record<string, unknown>): LoginRoute {
-  const notReady = info.user_preset_is_ready === 0;
-  if (info.user_type === 'emp') return notReady ? '/employer/preset' : '/employer/home';
-  return notReady ? '/student/preset' : '/student/home';
-}
-
-function requireText(value: unknown): string {
-  if (typeof value !== 'string') throw new ServiceError('the reply is not a text');
-  return value;
+  const ready = isPresetReady(info);
+  if (isEmployer(info)) return ready ? '/employer/home' : '/employer/preset';
+  return ready ? '/student/home' : '/student/preset';
 }
 
 interface Signed {
   route: LoginRoute;
-  credential: ArgMap;
+  credential: Rec;
 }
 
 /** Steps 5 to 10 of a login: both tokens, the records, the stored session, push messaging. */
 async function signIn(prefs: Prefs, username: string, password: string): Promise<Signed> {
   const users = new UserController();
-  const authToken = requireText(await users.login(username, password));
-  const credential = (await users.getAuthCredential(authToken)) as ArgMap;
-  const userToken = requireText(await users.generateToken(authToken));
+  const authToken = requireText(await users.login(username, password), 'the reply');
+  const credential = await users.getAuthCredential(authToken);
+  const userToken = requireText(await users.generateToken(authToken), 'the reply');
   const info = (await users.getInfo(authToken, userToken)) as Record<string, unknown>;
   await prefs.setString('authToken', authToken);
   await prefs.setString('userToken', userToken);
@@ -49,12 +45,12 @@ async function signIn(prefs: Prefs, username: string, password: string): Promise
   await prefs.setString('userInfo', JSON.stringify(info));
   await prefs.setString('userCredential', JSON.stringify(credential));
   await startPush();
-  return { route: loginRoute(info), credential };
+  return { route: loginRoute(info), credential: asMap(credential) };
 }
 
 export function AppLogin() {
   const navigation = useNavigation<AppNavigation>();
-  const prefs = useInits(() => undefined);
+  const session = useInits(() => undefined);
   const busy = useBusy({ login: false });
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
@@ -62,13 +58,21 @@ export function AppLogin() {
 
   const onLogin = () => {
     Keyboard.dismiss();
-    if (busy.isBusy('login') || !prefs) return;
+    if (busy.isBusy('login') || !session) return;
     if (username === '' || password === '') return;
-    void runAction(busy, 'login', () => signIn(prefs, username, password), {
+    void runAction(busy, 'login', () => signIn(session.prefs, username, password), {
       alertMessage: LOGIN_FAILED,
       onSuccess: ({ route, credential }) => {
-        const preset = route === '/student/preset' || route === '/employer/preset';
-        navigation.dispatch(StackActions.replace(route, preset ? credential : undefined));
+        switch (route) {
+          case '/student/preset':
+          case '/employer/preset':
+            navigation.dispatch(replaceRoute(route, credential));
+            return;
+          case '/student/home':
+          case '/employer/home':
+            navigation.dispatch(replaceRoute(route));
+            return;
+        }
       },
     });
   };

@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { MyTheme } from '../myTheme';
-import type { Prefs } from '../prefs';
 import { useInits, useTimers } from './shared/lifecycle';
 import type { AppNavigation } from './shared/navigation';
 import { Spinner } from './shared/Spinner';
@@ -12,9 +11,9 @@ export function AppLogout() {
   const navigation = useNavigation<AppNavigation>();
   const timers = useTimers();
 
-  useInits(async (prefs: Prefs) => {
+  useInits(async (session) => {
     await timers.wait(LOGOUT_DELAY_MS);
-    await prefs.clear();
+    await session.prefs.clear();
     // The whole stack goes: the screens beneath hold the signed-out person's records,
     // and the back button must not lead the next user of the phone to them.
     navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/' }] }));

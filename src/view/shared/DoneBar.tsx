@@ -8,6 +8,12 @@ export function onDonePressed(): void {
   Keyboard.dismiss();
 }
 
+/** What a text field calls as it gains and loses the focus. */
+export interface FocusBinding {
+  onFocus: () => void;
+  onBlur: () => void;
+}
+
 /**
  * The focused-field marker: a field that gains the focus writes its name; one that loses it
  * clears the marker only while the marker still names it, so moving between fields keeps the new one.
@@ -15,7 +21,7 @@ export function onDonePressed(): void {
 export function useFocusMarker() {
   const [focusedField, setFocusedField] = useState('');
   const bind = useCallback(
-    (name: string) => ({
+    (name: string): FocusBinding => ({
       onFocus: () => setFocusedField(name),
       onBlur: () => setFocusedField((current) => (current === name ? '' : current)),
     }),

@@ -1,97 +1,53 @@
-import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
 import { ServiceError, SessionEnded } from '@/modules/http';
-import { FutureView } from './FutureView';
-import { deferred } from '@/testing/setup';
+import { FutureView, type FutureSnapshot } from './FutureView';
 
 const Jobs = ({ jobs }: { jobs: string[] }) => <Text testID="data">{jobs.join(',')}</Text>;
-
-async function settle() {
-  await act(async () => undefined);
-}
+const load = <T,>(snapshot: FutureSnapshot<T>) => ({ snapshot });
+const data = <T,>(value: T) => load<T>({ state: 'data', data: value });
+const failed = (error?: unknown) => load<string[]>({ state: 'noData', error });
 
 describe('FutureView', () => {
   it.each([
-    ['a list', () => Promise.resolve(['a', 'b']), 'data'],
-    ['an empty list', () => Promise.resolve([]), 'future-empty'],
-    ['a service error', () => Promise.reject(new ServiceError('ไม่สามารถดำเนินการ')), 'future-no-data'],
-    ['a session that ended (401)', () => Promise.reject(new SessionEnded()), 'future-no-data'],
-    ['no value', () => Promise.resolve(undefined as unknown as string[]), 'future-no-data'],
-  ])('shows waiting, then the outcome of %s', async (_name, load, shown) => {
-    render(<FutureView future={load()}>{(jobs) => <Jobs jobs={jobs} />}</FutureView>);
-    expect(screen.getByTestId('future-waiting')).toBeTruthy();
-    await settle();
+    ['waiting', load<string[]>({ state: 'waiting' }), 'future-waiting'],
+    ['a list', data(['a', 'b']), 'data'],
+    ['an empty list', data<string[]>([]), 'future-empty'],
+    ['a service error', failed(new ServiceError('ไม่สามารถดำเนินการ')), 'future-no-data'],
+    ['a session that ended (401)', failed(new SessionEnded()), 'future-no-data'],
+    ['no value', failed(), 'future-no-data'],
+  ])('shows the view of %s', (_name, shownLoad, shown) => {
+    render(<FutureView load={shownLoad}>{(jobs) => <Jobs jobs={jobs} />}</FutureView>);
     expect(screen.getByTestId(shown)).toBeTruthy();
-    expect(screen.queryByTestId('future-waiting')).toBeNull();
   });
 
-  it('says what went wrong and that nothing was found in the standard texts', async () => {
-    const { rerender } = render(<FutureView future={Promise.reject(new Error('x'))}>{() => null}</FutureView>);
-    await settle();
+  it('says what went wrong and that nothing was found in the standard texts', () => {
+    const { rerender } = render(<FutureView load={failed(new Error('x'))}>{() => null}</FutureView>);
     expect(screen.getByText('เกิดข้อผิดพลาด ในการเรียกดู')).toHaveStyle({ fontSize: 14 });
-    rerender(<FutureView future={Promise.resolve([])}>{() => null}</FutureView>);
-    await settle();
+    rerender(<FutureView load={data([])}>{() => null}</FutureView>);
     expect(screen.getByText('ไม่พบข้อมูล')).toBeTruthy();
   });
 
-  it('takes the variants of the lists that differ', async () => {
+  it('takes the variants of the lists that differ', () => {
     render(
       <>
-        <FutureView future={Promise.reject(new Error('x'))} noDataText="เกิดข้อผิดพลาด">{() => null}</FutureView>
-        <FutureView future={Promise.reject(new Error('x'))} small>{() => null}</FutureView>
-        <FutureView future={Promise.resolve([])} renderEmpty={() => <Text>ว่าง</Text>}>{() => null}</FutureView>
+        <FutureView load={failed(new Error('x'))} noDataText="เกิดข้อผิดพลาด">{() => null}</FutureView>
+        <FutureView load={failed(new Error('x'))} small>{() => null}</FutureView>
+        <FutureView load={data([])} renderEmpty={() => <Text>ว่าง</Text>}>{() => null}</FutureView>
       </>,
     );
-    await settle();
     expect(screen.getByText('เกิดข้อผิดพลาด')).toBeTruthy();
     expect(screen.getByText('เกิดข้อผิดพลาด ในการเรียกดู')).toHaveStyle({ fontSize: 12 });
     expect(screen.getByText('ว่าง')).toBeTruthy();
   });
 
-  it('follows the newest load: a replaced load that ends, early or late, changes nothing', async () => {
-    const loads = [deferred<string[]>(), deferred<string[]>(), deferred<string[]>()];
-    function Screen() {
-      const [n, setN] = useState(0);
-      return (
-        <>
-          <Pressable testID="refresh" onPress={() => setN(n + 1)} />
-          <FutureView future={loads[n].promise}>{(list) => <Jobs jobs={list} />}</FutureView>
-        </>
-      );
-    }
-    render(<Screen />);
-    fireEvent.press(screen.getByTestId('refresh'));
-    await act(async () => loads[0].resolve(['first']));
-    expect(screen.getByTestId('future-waiting')).toBeTruthy();
-
-    fireEvent.press(screen.getByTestId('refresh'));
-    await act(async () => loads[2].resolve(['newest']));
-    expect(screen.getByTestId('data')).toHaveTextContent('newest');
-    await act(async () => loads[1].reject(new Error('late')));
-    expect(screen.getByTestId('data')).toHaveTextContent('newest');
-  });
-
-  it('waits again while a new load runs after data', async () => {
-    const next = deferred<string[]>();
-    const { rerender } = render(<FutureView future={Promise.resolve(['a'])}>{(l) => <Jobs jobs={l} />}</FutureView>);
-    await settle();
-    rerender(<FutureView future={next.promise}>{(l) => <Jobs jobs={l} />}</FutureView>);
-    expect(screen.getByTestId('future-waiting')).toBeTruthy();
-    await act(async () => next.resolve(['b']));
-    expect(screen.getByTestId('data')).toHaveTextContent('b');
-  });
-
-  it('draws nothing for a small load until its data is there, and nothing when it fails', async () => {
-    const probe = deferred<string[]>();
-    const { rerender } = render(
-      <FutureView quiet future={probe.promise}>{(items) => <Text testID="dot">{items.length}</Text>}</FutureView>,
-    );
+  it('draws nothing for a small load until its data is there, and nothing when it fails', () => {
+    const dot = (items: string[]) => <Text testID="dot">{items.length}</Text>;
+    const { rerender } = render(<FutureView quiet load={load<string[]>({ state: 'waiting' })}>{dot}</FutureView>);
     expect(screen.toJSON()).toBeNull();
-    await act(async () => probe.resolve([]));
+    rerender(<FutureView quiet load={data<string[]>([])}>{dot}</FutureView>);
     expect(screen.getByTestId('dot')).toHaveTextContent('0');
-    rerender(<FutureView quiet future={Promise.reject(new SessionEnded())}>{() => <Text testID="dot" />}</FutureView>);
-    await settle();
+    rerender(<FutureView quiet load={failed(new SessionEnded())}>{dot}</FutureView>);
     expect(screen.toJSON()).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { GREY, MyTheme } from '@/myTheme';
@@ -10,34 +10,9 @@ export type FutureSnapshot<T> =
   | { state: 'noData'; error?: unknown }
   | { state: 'data'; data: T };
 
-const WAITING = { state: 'waiting' } as const;
-
-/**
- * Follows the newest load: a promise that has been replaced (or a screen that has closed)
- * no longer changes what is shown. No load yet counts as waiting.
- */
-export function useFuture<T>(future: Promise<T> | null | undefined): FutureSnapshot<T> {
-  const [settled, setSettled] = useState<{ of: Promise<T>; snapshot: FutureSnapshot<T> } | null>(null);
-
-  useEffect(() => {
-    if (!future) return undefined;
-    let current = true;
-    future.then(
-      (data) => {
-        if (!current) return;
-        const snapshot: FutureSnapshot<T> = data === null || data === undefined ? { state: 'noData' } : { state: 'data', data };
-        setSettled({ of: future, snapshot });
-      },
-      (error: unknown) => {
-        if (current) setSettled({ of: future, snapshot: { state: 'noData', error } });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [future]);
-
-  return future && settled?.of === future ? settled.snapshot : WAITING;
+/** What a `FutureView` draws from: a `useLoad` result, or any holder of a snapshot. */
+export interface LoadView<T> {
+  readonly snapshot: FutureSnapshot<T>;
 }
 
 export const NO_DATA_TEXT = 'เกิดข้อผิดพลาด ในการเรียกดู';
@@ -46,7 +21,7 @@ export const EMPTY_TEXT = 'ไม่พบข้อมูล';
 const isEmptyList = (data: unknown) => Array.isArray(data) && data.length === 0;
 
 export interface FutureViewProps<T> {
-  future: Promise<T> | null | undefined;
+  load: LoadView<T>;
   children: (data: T) => ReactNode;
   /** The no-data text; the notification lists say "เกิดข้อผิดพลาด" alone. */
   noDataText?: string;
@@ -54,7 +29,7 @@ export interface FutureViewProps<T> {
   small?: boolean;
   /** The empty-list icon; two lists use `alertCircleOutline`. */
   emptyIcon?: 'informationOutline' | 'alertCircleOutline';
-  /** In place of the standard views, for a screen whose Part draws them its own way. */
+  /** In place of the standard views, for a screen that draws them its own way. */
   renderWaiting?: () => ReactNode;
   renderNoData?: () => ReactNode;
   renderEmpty?: () => ReactNode;
@@ -66,8 +41,8 @@ export interface FutureViewProps<T> {
 
 /** A load with its four outcomes: waiting, no data, empty list, data. */
 export function FutureView<T>(props: FutureViewProps<T>) {
-  const { future, children, noDataText = NO_DATA_TEXT, small, emptyIcon = 'informationOutline', quiet, style } = props;
-  const snapshot = useFuture(future);
+  const { load, children, noDataText = NO_DATA_TEXT, small, emptyIcon = 'informationOutline', quiet, style } = props;
+  const { snapshot } = load;
 
   if (quiet) return snapshot.state === 'data' ? <>{children(snapshot.data)}</> : null;
 

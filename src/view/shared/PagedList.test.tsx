@@ -82,6 +82,7 @@ describe('PagedList', () => {
     const loader = jest.fn<Promise<string[]>, [number]>().mockReturnValueOnce(old.promise).mockReturnValueOnce(fresh.promise);
     render(<Harness loader={loader} />);
     fireEvent.press(screen.getByTestId('refresh'));
+    await advance(0);
     expect(loader.mock.calls.map(([offset]) => offset)).toEqual([0, 0]);
     await act(async () => fresh.resolve(['new']));
     await act(async () => old.resolve(['old']));

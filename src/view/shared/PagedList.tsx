@@ -1,83 +1,20 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { Animated, Platform, Pressable, RefreshControl, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Animated, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { GREY, MyTheme } from '@/myTheme';
 import { errorText } from '@/modules/http';
+import { FadeIn } from './FadeIn';
+import { useFloatingBar } from './floatingBar';
+import type { Session } from '@/session';
 import { EMPTY_TEXT } from './FutureView';
-import { useOnScreenClose, useTimers } from './lifecycle';
+import { initPrefs, useOnScreenClose, useTimers } from './lifecycle';
 import { Spinner } from './Spinner';
-
-// ---------------------------------------------------------------- fade-in
-
-export interface FadeInProps {
-  /** From the moment the view is first drawn. */
-  delayMs?: number;
-  durationMs: number;
-  /** A new value plays the fade again (a recycled list cell showing another item). */
-  playKey?: unknown;
-  /** Shown at once, without a fade (an item whose fade has already played). */
-  instant?: boolean;
-  /** Called when the fade starts, after the delay. */
-  onShown?: () => void;
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-  testID?: string;
-}
-
-/**
- * Fades its content in from transparent. Until the delay has passed the content can be
- * neither tapped nor read by a screen reader: it cannot be seen yet.
- */
-export function FadeIn({ delayMs = 0, durationMs, playKey, instant = false, onShown, style, children, testID }: FadeInProps) {
-  const opacity = useRef(new Animated.Value(instant ? 1 : 0)).current;
-  const [shownFor, setShownFor] = useState<{ of: unknown } | null>(instant ? { of: playKey } : null);
-  const latest = useRef({ instant, onShown });
-  useLayoutEffect(() => {
-    latest.current = { instant, onShown };
-  });
-
-  // Before paint: a recycled cell must not show its new item at the old item's opacity.
-  useLayoutEffect(() => {
-    if (latest.current.instant) {
-      opacity.setValue(1);
-      setShownFor({ of: playKey });
-      return undefined;
-    }
-    opacity.setValue(0);
-    let animation: Animated.CompositeAnimation | null = null;
-    const start = () => {
-      setShownFor({ of: playKey });
-      latest.current.onShown?.();
-      animation = Animated.timing(opacity, { toValue: 1, duration: durationMs, useNativeDriver: Platform.OS !== 'web' });
-      animation.start();
-    };
-    const id = delayMs > 0 ? setTimeout(start, delayMs) : null;
-    if (id === null) start();
-    return () => {
-      if (id !== null) clearTimeout(id);
-      animation?.stop();
-    };
-  }, [opacity, playKey, delayMs, durationMs]);
-
-  const shown = shownFor !== null && shownFor.of === playKey;
-  return (
-    <Animated.View
-      testID={testID}
-      style={[style, { opacity }]}
-      pointerEvents={shown ? 'auto' : 'none'}
-      accessibilityElementsHidden={!shown}
-      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-    >
-      {children}
-    </Animated.View>
-  );
-}
 
 // ---------------------------------------------------------------- the pages
 
 /** One page: the items from `offset` on, at most `pageSize` of them as a rule. Throws on failure. */
-export type PageLoader<T> = (offset: number, pageSize: number) => Promise<readonly T[]>;
+export type PageLoader<T> = (offset: number, pageSize: number, session: Session) => Promise<readonly T[]>;
 
 export interface PagedState<T> {
   readonly items: readonly T[];
@@ -141,7 +78,8 @@ export function usePagedList<T>(loadPage: PageLoader<T>, { pageSize, appendDelay
       void (async () => {
         let page: readonly T[];
         try {
-          const reply = await latestLoader.current(offset, pageSize);
+          const session = await initPrefs();
+          const reply = await latestLoader.current(offset, pageSize, session);
           if (!Array.isArray(reply)) throw new Error('not a list');
           page = reply;
         } catch (error) {
@@ -229,14 +167,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
   const { floatingHeader, floatingHeaderHeight = 0, itemFade, testID = 'paged-list' } = props;
   const { items, loading, failure, nextOffset } = controller.state;
   const [viewport, setViewport] = useState(0);
-  const scrollY = useRef(new Animated.Value(0)).current;
-  const [headerShift] = useState(() =>
-    Animated.diffClamp(
-      scrollY.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolateLeft: 'clamp' }),
-      0,
-      Math.max(1, floatingHeaderHeight),
-    ).interpolate({ inputRange: [0, Math.max(1, floatingHeaderHeight)], outputRange: [0, -Math.max(1, floatingHeaderHeight)] }),
-  );
+  const bar = useFloatingBar(floatingHeaderHeight);
   // Items whose fade has played: scrolled back into a recycled cell, they show at once.
   const faded = useRef(new Set<string>());
   if (items.length === 0) faded.current.clear();
@@ -314,12 +245,12 @@ export function PagedList<T>(props: PagedListProps<T>) {
             progressViewOffset={floatingHeaderHeight}
           />
         }
-        onScroll={floatingHeader ? Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }) : undefined}
+        onScroll={floatingHeader ? (e) => bar.onScroll(e.nativeEvent.contentOffset.y) : undefined}
         scrollEventThrottle={16}
         contentContainerStyle={styles.content}
       />
       {floatingHeader ? (
-        <Animated.View style={[styles.floating, { height: floatingHeaderHeight, transform: [{ translateY: headerShift }] }]}>
+        <Animated.View testID={`${testID}-floating`} style={[styles.floating, { height: floatingHeaderHeight, transform: [{ translateY: bar.offset }] }]}>
           {floatingHeader}
         </Animated.View>
       ) : null}

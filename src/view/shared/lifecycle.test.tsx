@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { locator } from '@/locator';
-import type { Prefs } from '@/prefs';
+import type { Session } from '@/session';
 import type { RootParamList } from '@/routes';
 import { setupApp } from '@/testing/setup';
 import { runAction, useBusy } from './busy';
@@ -15,15 +15,15 @@ beforeEach(() => {
 });
 
 describe('screen life cycle', () => {
-  it('opens the store, then starts the page with its handle, once', async () => {
+  it('opens the store, then starts the page with the session, once', async () => {
     await AsyncStorage.setItem('authUsername', 'somchai');
     const seen: (string | undefined)[] = [];
-    const initPage = jest.fn((prefs: Prefs) => {
-      seen.push(prefs.getString('authUsername'));
+    const initPage = jest.fn((session: Session) => {
+      seen.push(session.username());
     });
     function Screen() {
-      const prefs = useInits(initPage);
-      return <Text testID="user">{prefs ? prefs.getString('authUsername') : 'opening'}</Text>;
+      const session = useInits(initPage);
+      return <Text testID="user">{session ? session.username() : 'opening'}</Text>;
     }
     const { rerender } = render(<Screen />);
     expect(screen.getByTestId('user')).toHaveTextContent('opening');

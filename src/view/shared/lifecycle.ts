@@ -1,23 +1,11 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { errorText } from '@/modules/http';
-import { asMap, type Rec } from '@/modules/records';
-import { openPrefs, type Prefs, type SessionKey } from '@/prefs';
+import { openSession, type Session } from '@/session';
 
-/** The shared `initPrefs`: opens the session store and hands back its handle. */
-export function initPrefs(): Promise<Prefs> {
-  return openPrefs();
-}
-
-/** A stored record (`userInfo`, `userCredential`) decoded; missing or unreadable reads as an empty map. */
-export function storedRecord(prefs: Prefs, key: SessionKey): Rec {
-  const text = prefs.getString(key);
-  if (!text) return {};
-  try {
-    return asMap(JSON.parse(text));
-  } catch {
-    return {};
-  }
+/** The shared `initPrefs`: opens the session store and hands back the session over it. */
+export function initPrefs(): Promise<Session> {
+  return openSession();
 }
 
 export function delay(ms: number): Promise<void> {
@@ -60,12 +48,12 @@ export function useOnScreenClose(onClose: () => void): void {
 
 /**
  * A screen's `inits`: started once when the screen is created and not awaited; it awaits
- * the store (`open`, the shared `initPrefs` unless given) and then runs `initPage` with its
- * handle. Returns the handle once the store is open, null before.
+ * the shared `initPrefs` and then runs `initPage` with the session. Returns the session
+ * once the store is open, null before (actions wait for it).
  */
-export function useInits(initPage: (prefs: Prefs) => void | Promise<void>, open: () => Promise<Prefs> = initPrefs): Prefs | null {
-  const [prefs, setPrefs] = useState<Prefs | null>(null);
-  const first = useRef({ initPage, open, closed: false });
+export function useInits(initPage: (session: Session) => void | Promise<void>): Session | null {
+  const [session, setSession] = useState<Session | null>(null);
+  const first = useRef({ initPage, closed: false });
   useOnScreenClose(() => {
     first.current.closed = true;
   });
@@ -74,9 +62,9 @@ export function useInits(initPage: (prefs: Prefs) => void | Promise<void>, open:
     const screen = first.current;
     void (async () => {
       try {
-        const handle = await screen.open();
+        const handle = await initPrefs();
         if (screen.closed) return;
-        setPrefs(handle);
+        setSession(handle);
         await screen.initPage(handle);
       } catch (e) {
         console.log(errorText(e));
@@ -84,7 +72,7 @@ export function useInits(initPage: (prefs: Prefs) => void | Promise<void>, open:
     })();
   }, []);
 
-  return prefs;
+  return session;
 }
 
 export interface ScreenTimers {

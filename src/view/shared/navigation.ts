@@ -1,14 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { CommonActions, StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { LOGOUT_ROUTE } from '@/locator';
-import type { RootParamList, RouteName } from '@/routes';
+import type { RootParamList, RouteArgs, RouteName } from '@/routes';
 
 export type AppNavigation = NavigationProp<RootParamList>;
 
 /** The arguments of a push: optional for the routes that take none. */
-export type PushArgs<R extends RouteName> = undefined extends RootParamList[R]
-  ? [args?: RootParamList[R]]
-  : [args: RootParamList[R]];
+export type PushArgs<R extends RouteName> = RouteArgs<R>;
 
 /**
  * Pushes an item's screen and runs `refresh` once that route has left the stack again,
@@ -36,7 +34,7 @@ export function pushForItem<R extends RouteName>(
     if (routes[index]?.name === LOGOUT_ROUTE) return;
     refresh();
   });
-  navigation.dispatch(StackActions.push(route, args as object | undefined));
+  navigation.dispatch(StackActions.push(route, args));
   return stop;
 }
 
@@ -94,6 +92,6 @@ export function pushNamedAndRemoveUntil<R extends RouteName>(
   const routes = navigation.getState().routes as StackRoute[];
   let kept = routes.length;
   while (kept > 0 && !keep(routes[kept - 1])) kept--;
-  const next = [...routes.slice(0, kept), { name: route, params: args as object | undefined }];
+  const next = [...routes.slice(0, kept), { name: route, params: args }];
   navigation.dispatch(CommonActions.reset({ index: next.length - 1, routes: next }));
 }

@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { RefreshControl, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import { Drawer } from 'react-native-drawer-layout';
 import { locator } from '@/locator';
 import * as http from '@/modules/http';
-import { advance, renderApp, stack, storeSession, topParams } from '@/testing/app';
-import { fakeFetch, type Reply } from '@/testing/fakeFetch';
-import { screenTestFrame } from '@/testing/setup';
+import { advance, fakeFetch, loaded, openScreen, pull, screenTestFrame, stack, tap as tapShown, topParams, type Reply } from '@/testing';
 
 const credential = { STD_ID: '6501234', STD_FNAME: 'สมชาย', STD_LNAME: 'ใจดี', FAC_NAME: 'คณะวิทยาศาสตร์', ADMIT_YEAR: '2565' };
 const userInfo = { user_type: 'std', user_preset_is_ready: 1, user_avatar_url: 'https://pic.test/somchai.jpg' };
@@ -44,7 +42,7 @@ function services(overrides: Record<string, Reply | Reply[]> = {}) {
 screenTestFrame();
 
 const hidden = { includeHiddenElements: true };
-const tap = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id, hidden)));
+const tap = (id: string) => tapShown(id, hidden);
 const requests = (f: ReturnType<typeof fakeFetch>, key: string) => f.paths().filter((p) => p.startsWith(key + '?') || p === key);
 const jobQuery = (f: ReturnType<typeof fakeFetch>) => {
   const last = requests(f, JOBS).at(-1) ?? '';
@@ -53,25 +51,11 @@ const jobQuery = (f: ReturnType<typeof fakeFetch>) => {
 const countLine = () => screen.getByTestId('home-count').props.children as string;
 const filterDrawerOpen = () => screen.UNSAFE_getAllByType(Drawer)[1].props.open as boolean;
 
-async function openHome() {
-  await storeSession({
-    authToken: 'auth-1',
-    userToken: 'user-1',
-    userInfo: JSON.stringify(userInfo),
-    userCredential: JSON.stringify(credential),
-  });
-  await renderApp();
-  await act(async () => locator.navigation.navigatorKey.dispatch(StackActions.replace('/student/home')));
-  await advance(0);
-}
-
-async function loaded() {
-  await advance(300);
-  await advance(0);
-}
+const openHome = () =>
+  openScreen('/student/home', undefined, { session: { authToken: 'auth-1', userToken: 'user-1', userInfo, userCredential: credential } });
 
 async function pullToRefresh() {
-  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await pull();
   await loaded();
 }
 
@@ -140,7 +124,7 @@ describe('loads', () => {
     await openHome();
     await loaded();
     f.on(JOBS, { status: 200, body: [job('job-3')] });
-    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await pull();
     expect(countLine()).toBe('พบทั้งหมด ?? รายการ');
     expect(screen.queryByTestId('home-bell-dot')).toBeNull();
     await loaded();
@@ -215,7 +199,7 @@ describe('applications counter', () => {
       return inner(url, init);
     });
 
-    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await pull();
     await advance(300); // first run now waits on the network
     await pullToRefresh(); // the second run answers first: 4 running
     expect(badge()).toBe('4');

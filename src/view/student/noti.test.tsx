@@ -1,8 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { advance, stack, topParams } from '@/testing/app';
-import { fakeFetch, type SentRequest } from '@/testing/fakeFetch';
-import { screenTestFrame } from '@/testing/setup';
-import { chooseSort, openScreen, popTop, pull, queryOf, sentTo, tap } from './jobApps/screenTest';
+import { advance, chooseSort, fakeFetch, openScreen, popTop, pull, queryOf, screenTestFrame, type SentRequest, sentTo, stack, tap, topParams } from '@/testing';
 
 const NOTIS = '/users/notifications';
 
@@ -186,7 +183,7 @@ describe('StudentNoti items', () => {
     await openScreen('/student/noti');
     await advance(300);
     await advance(2000);
-    await act(async () => tap('noti-n2'));
+    await tap('noti-n2');
     expect(sentTo(f, 'PATCH', '/users/notifications/n2')).toHaveLength(1);
     expect(stack()).toEqual(['/student/noti', '/student/job-app/detail']);
     expect(topParams()).toEqual({ job_app_id: 'app-2' });

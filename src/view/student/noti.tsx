@@ -5,16 +5,17 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { getThaiDateTime } from '@/fx.inc';
 import { MyTheme } from '@/myTheme';
 import { ServiceError } from '@/modules/http';
-import { get, isUnread, list, text, type NotiItem } from '@/modules/records';
+import { get, idOf, isUnread, list, text, type NotiItem } from '@/modules/records';
 import { UserController } from '@/modules/user.controller';
-import { openPrefs } from '@/prefs';
+import type { Session } from '@/session';
+import { useInits } from '../shared/lifecycle';
+import { LOAD_WAIT_MS } from '../shared/load';
 import { usePushForItem } from '../shared/navigation';
 import { PagedList, usePagedList } from '../shared/PagedList';
 import { SortMenu, sortTextOf, type SortText } from '../shared/SortMenu';
 import { TITLE_BAR_HEIGHT, TitleBar } from '../shared/TitleBar';
 
 export const NOTI_PAGE_SIZE = 8;
-export const NOTI_APPEND_DELAY_MS = 300;
 
 function NotiCard({ item, onPress }: { item: NotiItem; onPress: () => void }) {
   return (
@@ -37,23 +38,17 @@ export function StudentNoti() {
   const sort = useRef<SortText>('latest');
   const { top } = useSafeAreaInsets();
 
-  // Each page opens the store itself: this screen keeps none of its own.
-  const fetchNotifications = async (offset: number, limit: number): Promise<NotiItem[]> => {
+  const fetchNotifications = async (offset: number, limit: number, session: Session): Promise<NotiItem[]> => {
     console.log('fetchNotifications...');
-    const prefs = await openPrefs();
-    const page = await new UserController().fetchNotifications(
-      prefs.getString('authToken'),
-      prefs.getString('userToken'),
-      sort.current,
-      limit,
-      offset,
-    );
+    const page = await new UserController().fetchNotifications(...session.tokens(), sort.current, limit, offset);
     const items = list(page, 'items');
     if (!items) throw new ServiceError('ไม่สามารถดำเนินการ');
     return items as NotiItem[];
   };
 
-  const paged = usePagedList(fetchNotifications, { pageSize: NOTI_PAGE_SIZE, appendDelayMs: NOTI_APPEND_DELAY_MS });
+  // The pages wait before they are appended, not before they are asked for.
+  const paged = usePagedList(fetchNotifications, { pageSize: NOTI_PAGE_SIZE, appendDelayMs: LOAD_WAIT_MS });
+  const session = useInits(() => undefined);
   const refreshFutureBuilder = paged.refresh;
   const pushForItem = usePushForItem(refreshFutureBuilder);
 
@@ -62,13 +57,11 @@ export function StudentNoti() {
     refreshFutureBuilder();
   };
 
-  const open = async (item: NotiItem) => {
-    const prefs = await openPrefs();
+  const open = (item: NotiItem) => {
+    if (!session) return;
     // The mark runs beside the push; whether it lands is seen on the next reload.
-    new UserController()
-      .fetchSetReadNotification(prefs.getString('authToken'), prefs.getString('userToken'), get(item, 'noti_id') as never)
-      .catch(() => undefined);
-    pushForItem('/student/job-app/detail', { job_app_id: get(item, 'noti_ref1_id') });
+    new UserController().fetchSetReadNotification(...session.tokens(), idOf(item, 'noti_id')).catch(() => undefined);
+    pushForItem('/student/job-app/detail', { job_app_id: idOf(item, 'noti_ref1_id') });
   };
 
   return (
@@ -77,7 +70,7 @@ export function StudentNoti() {
         testID="noti-list"
         controller={paged}
         keyOf={(item, index) => `${index}:${text(item, 'noti_id')}`}
-        renderItem={(item) => <NotiCard item={item} onPress={() => void open(item)} />}
+        renderItem={(item) => <NotiCard item={item} onPress={() => open(item)} />}
         itemFade={{ durationMs: 150, stepMs: 200 }}
         floatingHeaderHeight={TITLE_BAR_HEIGHT + top}
         floatingHeader={<TitleBar title="แจ้งเตือน" centred raised right={<SortMenu onSelected={onSort} />} />}

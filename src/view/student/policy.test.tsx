@@ -1,9 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { CommonActions } from '@react-navigation/native';
-import { locator } from '@/locator';
-import { advance, renderApp, stack, storeSession } from '@/testing/app';
-import { fakeFetch, type Reply } from '@/testing/fakeFetch';
-import { screenTestFrame } from '@/testing/setup';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { advance, fakeFetch, openScreen, type Reply, screenTestFrame, stack } from '@/testing';
+import type { PolicyMode } from '@/routes';
 
 const sections = [
   { policy_title: '', policy_detail: 'ข้อความนำ' },
@@ -21,12 +18,12 @@ function services(overrides: Record<string, Reply> = {}) {
 }
 
 /** The policy on top of the first-run chain, as the chooser opens it. */
-async function openPolicy(mode: string) {
-  await storeSession({ authUsername: 'malee.k', authToken: 'at', userToken: 'ut' });
-  await renderApp();
-  const routes = [{ name: '/student/preset', params: { STD_ID: '12345' } }, { name: '/student/policy', params: { mode } }];
-  await act(async () => locator.navigation.navigatorKey.dispatch(CommonActions.reset({ index: 1, routes })));
-  await advance(0);
+async function openPolicy(mode: PolicyMode | string) {
+  // Any other text than "view" counts as the first run, so the test also opens unknown modes.
+  await openScreen('/student/policy', { mode: mode as PolicyMode }, {
+    session: { authUsername: 'malee.k', authToken: 'at', userToken: 'ut' },
+    below: [{ route: '/student/preset', params: { STD_ID: '12345' } }],
+  });
 }
 
 const accept = () => fireEvent.press(screen.getByTestId('policy-accept'));

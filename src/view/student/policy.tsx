@@ -1,44 +1,38 @@
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { UserController } from '@/modules/user.controller';
 import { listReply, str, text, type Policy } from '@/modules/records';
 import { MyTheme } from '@/myTheme';
-import type { Prefs } from '@/prefs';
+import type { Session } from '@/session';
 import type { KeepsArgs } from '@/routes';
 import { runAction, useBusy } from '../shared/busy';
 import { FutureView } from '../shared/FutureView';
 import { useInits } from '../shared/lifecycle';
+import { useLoad } from '../shared/load';
 import { pushNamedAndRemoveUntil, removeAllRoutesPredicate, type AppNavigation } from '../shared/navigation';
 import { Spinner } from '../shared/Spinner';
 import { TitleBar } from '../shared/TitleBar';
 
-async function fetchPolicy(prefs: Prefs): Promise<Policy[]> {
-  console.log('fetchPolicy...');
-  return listReply(await new UserController().fetchPolicy(prefs.getString('authToken')));
+async function fetchPolicy(session: Session): Promise<Policy[]> {
+  return listReply(await new UserController().fetchPolicy(session.authToken()));
 }
 
 export function StudentPolicy({ args }: KeepsArgs<'/student/policy'>) {
   const navigation = useNavigation<AppNavigation>();
   const insets = useSafeAreaInsets();
   const busy = useBusy({ fetchPolicyAgree: false });
-  const [policy, setPolicy] = useState<Promise<Policy[]> | null>(null);
-  const prefs = useInits((handle) => {
-    const load = fetchPolicy(handle);
-    // The load view subscribes after the next render; a failure may come first.
-    load.catch(() => undefined);
-    setPolicy(load);
-  });
+  const policy = useLoad(fetchPolicy, { name: 'fetchPolicy', waitMs: 0 });
+  const session = useInits(() => policy.reload());
   const accepting = args.mode !== 'view';
 
   const onAccept = () => {
     // Each reset starts a start-up gate of its own: one acceptance at a time.
-    if (busy.isBusy('fetchPolicyAgree') || !prefs) return;
+    if (busy.isBusy('fetchPolicyAgree') || !session) return;
     void runAction(
       busy,
       'fetchPolicyAgree',
-      () => new UserController().policyAgree(prefs.getString('authToken'), prefs.getString('userToken')),
+      () => new UserController().policyAgree(...session.tokens()),
       { onSuccess: () => pushNamedAndRemoveUntil(navigation, '/', undefined, removeAllRoutesPredicate) },
     );
   };
@@ -47,7 +41,7 @@ export function StudentPolicy({ args }: KeepsArgs<'/student/policy'>) {
     <View testID="screen-StudentPolicy" style={styles.page}>
       <TitleBar title="นโยบายความเป็นส่วนตัว" />
       <ScrollView contentContainerStyle={styles.content}>
-        <FutureView future={policy} style={styles.fill} renderEmpty={() => null}>
+        <FutureView load={policy} style={styles.fill} renderEmpty={() => null}>
           {(sections) => (
             <View>
               {sections.map((section, i) => {

@@ -1,12 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
-import { StackActions } from '@react-navigation/native';
 import { settings } from '@/config';
-import { locator } from '@/locator';
 import { MyTheme } from '@/myTheme';
-import { advance, renderApp, stack, storeSession } from '@/testing/app';
-import { fakeFetch, type Reply } from '@/testing/fakeFetch';
-import { screenTestFrame } from '@/testing/setup';
+import { advance, fakeFetch, openScreen, type Reply, screenTestFrame, stack } from '@/testing';
 
 const credential = {
   STD_ID: '12345',
@@ -26,12 +22,8 @@ function services(save: Reply = { status: 200, body: { status: 'ok' } }) {
   return fakeFetch({ 'PUT /users/info': save, 'GET /jobs/tags': { status: 200, body: [] } });
 }
 
-async function openPreset(args: Record<string, unknown> = credential) {
-  await storeSession({ authUsername: 'malee.k', authToken: 'at', userToken: 'ut' });
-  await renderApp();
-  await act(async () => locator.navigation.navigatorKey.dispatch(StackActions.replace('/student/preset', args)));
-  await advance(0);
-}
+const openPreset = (args: Record<string, unknown> = credential) =>
+  openScreen('/student/preset', args, { session: { authUsername: 'malee.k', authToken: 'at', userToken: 'ut' } });
 
 const tel = () => screen.getByTestId('preset-tel');
 const next = () => fireEvent.press(screen.getByTestId('preset-next'));

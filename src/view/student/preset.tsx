@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { Keyboard, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
 import { UserController } from '@/modules/user.controller';
 import { studentPictureUrl, text, type StudentCredential } from '@/modules/records';
-import { GREY, MyTheme } from '@/myTheme';
-import type { KeepsArgs } from '@/routes';
+import { MyTheme } from '@/myTheme';
+import { pushRoute, type KeepsArgs } from '@/routes';
 import { runAction, useBusy } from '../shared/busy';
 import { DoneBar, useFocusMarker } from '../shared/DoneBar';
+import { FormField } from '../shared/FormField';
 import { PersonPicture } from '../shared/images';
 import { useInits } from '../shared/lifecycle';
 import type { AppNavigation } from '../shared/navigation';
@@ -39,11 +40,11 @@ export function telFails(tel: string): boolean {
 
 export function StudentPreset({ args }: KeepsArgs<'/student/preset'>) {
   const navigation = useNavigation<AppNavigation>();
-  const prefs = useInits(() => undefined);
+  const session = useInits(() => undefined);
   const busy = useBusy({ updateInfo: false });
   const { focusedField, bind } = useFocusMarker();
   const [studentPhotoUrl] = useState(() => studentPictureUrl(args));
-  const [fields] = useState(() => registryFields(args as StudentCredential));
+  const [fields] = useState(() => registryFields(args));
   const [tel, setTel] = useState('');
   const [telError, setTelError] = useState(false);
 
@@ -60,7 +61,7 @@ export function StudentPreset({ args }: KeepsArgs<'/student/preset'>) {
   const onNext = () => {
     Keyboard.dismiss();
     // A second tap while the phone is on its way would open the chooser twice.
-    if (busy.isBusy('updateInfo') || !prefs) return;
+    if (busy.isBusy('updateInfo') || !session) return;
     const failed = telFails(tel);
     setTelError(failed);
     if (failed) {
@@ -70,8 +71,8 @@ export function StudentPreset({ args }: KeepsArgs<'/student/preset'>) {
     void runAction(
       busy,
       'updateInfo',
-      () => new UserController().updateInfo(prefs.getString('authToken'), prefs.getString('userToken'), tel, studentPhotoUrl),
-      { onSuccess: () => navigation.dispatch(StackActions.push('/student/interest')) },
+      () => new UserController().updateInfo(...session.tokens(), tel, studentPhotoUrl),
+      { onSuccess: () => navigation.dispatch(pushRoute('/student/interest')) },
     );
   };
 
@@ -86,59 +87,20 @@ export function StudentPreset({ args }: KeepsArgs<'/student/preset'>) {
           <PersonPicture uri={studentPhotoUrl} style={styles.picture} contentPosition="top" testID="preset-picture" />
         </View>
         {fields.map((f) => (
-          <Field key={f.label} label={f.label} value={f.value} keyboardType={f.keyboardType} editable={false} />
+          <FormField key={f.label} label={f.label} value={f.value} keyboardType={f.keyboardType} readOnly />
         ))}
-        <Field
+        <FormField
           label="เบอร์ติดต่อ *"
           value={tel}
           onChangeText={setTel}
           keyboardType="default"
-          editable
           danger={telError}
-          onFocus={onFocus}
-          onBlur={onBlur}
+          focus={{ onFocus, onBlur }}
           testID="preset-tel"
         />
         {focusedField !== '' ? <View testID="preset-done-space" style={styles.doneSpace} /> : null}
       </ScrollView>
       <DoneBar focusedField={focusedField} />
-    </View>
-  );
-}
-
-interface FieldProps {
-  label: string;
-  value: string;
-  keyboardType: KeyboardTypeOptions;
-  editable: boolean;
-  danger?: boolean;
-  onChangeText?: (value: string) => void;
-  onFocus?: () => void;
-  onBlur?: () => void;
-  testID?: string;
-}
-
-/** A white card with its label always floated above the text; a failed check only turns the label red. */
-function Field({ label, value, keyboardType, editable, danger = false, onChangeText, onFocus, onBlur, testID }: FieldProps) {
-  return (
-    <View style={styles.card}>
-      <Text
-        testID={testID ? `${testID}-label` : undefined}
-        style={[styles.label, { color: danger ? MyTheme.color('colorDanger') : GREY }]}
-      >
-        {label}
-      </Text>
-      <TextInput
-        testID={testID}
-        accessibilityLabel={label}
-        style={[MyTheme.title4(), styles.input, editable ? null : styles.readOnly]}
-        value={value}
-        editable={editable}
-        keyboardType={keyboardType}
-        onChangeText={onChangeText}
-        onFocus={onFocus}
-        onBlur={onBlur}
-      />
     </View>
   );
 }
@@ -157,17 +119,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   picture: { width: 100, height: 100, borderRadius: 50 },
-  card: {
-    backgroundColor: '#ffffff',
-    borderRadius: 16,
-    marginHorizontal: 16,
-    marginBottom: 12,
-    paddingHorizontal: 16,
-    paddingTop: 8,
-    paddingBottom: 4,
-  },
-  label: { fontFamily: MyTheme.fontFamily(400), fontSize: 18 },
-  input: { paddingVertical: 6, paddingHorizontal: 0 },
-  readOnly: { color: MyTheme.color('colorText') },
   doneSpace: { height: 52 },
 });

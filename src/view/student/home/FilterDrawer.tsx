@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { MyTheme } from '@/myTheme';
 import { get } from '@/modules/records';
-import { FutureView } from '@/view/shared/FutureView';
+import { FutureView, type LoadView } from '@/view/shared/FutureView';
 import {
   hireAttributeOptions,
   hireTypeOptions,
@@ -56,7 +56,7 @@ function Group({ title, children }: { title: string; children: ReactNode }) {
 }
 
 export interface FilterDrawerProps {
-  jobTags: Promise<JobTagChoice[]> | null;
+  jobTags: LoadView<JobTagChoice[]>;
   pending: FilterChoice;
   onPick: (group: FilterGroup, value: string) => void;
   onOk: () => void;
@@ -73,7 +73,7 @@ export function FilterDrawer({ jobTags, pending, onPick, onOk, onClear }: Filter
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
         <Group title="ประเภทงาน">
           <FutureView
-            future={jobTags}
+            load={jobTags}
             renderWaiting={() => <View testID="filter-tags-waiting" style={styles.blankStrip} />}
             renderNoData={() => null}
           >

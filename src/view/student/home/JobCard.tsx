@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { getThaiDate, showPrice } from '@/fx.inc';
 import { MyTheme } from '@/myTheme';
-import { bool, get, jobLogoUrl, textOf, type Job } from '@/modules/records';
+import { bool, get, hireTypeUnit, jobLogoUrl, textOf, type Job } from '@/modules/records';
 import { NetworkImage } from '@/view/shared/images';
-import { hireTypeUnit, JobChips, shown } from '../job/parts';
+import { JobChips, shown } from '@/view/shared/jobInfo';
 
 export interface JobCardProps {
   job: Job;

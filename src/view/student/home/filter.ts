@@ -1,4 +1,4 @@
-import { HireAttribute, JobTagFilter, text, type JobTag, type Rec } from '@/modules/records';
+import { HIRE_TYPE_TEXT, HIRE_TYPES, HireAttribute, JobTagFilter, text, type JobTag, type Rec } from '@/modules/records';
 
 /** The three values of the job query; the filter keeps a pending and an applied set. */
 export interface FilterChoice {
@@ -28,10 +28,7 @@ export const FIXED_JOB_TAGS: JobTagChoice[] = [
 
 export const hireTypeOptions: FilterOption[] = [
   { title: 'ไม่ระบุ', value: '' },
-  { title: 'จ้างทั่วไป', value: 'normaly' },
-  { title: 'รายชั่วโมง', value: 'hourly' },
-  { title: 'รายวัน', value: 'daily' },
-  { title: 'รายเดือน', value: 'monthly' },
+  ...HIRE_TYPES.map((value) => ({ title: HIRE_TYPE_TEXT[value].label, value })),
 ];
 
 export const hireAttributeOptions: FilterOption[] = [

@@ -1,9 +1,5 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
-import { StackActions } from '@react-navigation/native';
-import { locator } from '@/locator';
-import { advance, renderApp, stack, storeSession, topParams } from '@/testing/app';
-import { fakeFetch, type Reply } from '@/testing/fakeFetch';
-import { screenTestFrame } from '@/testing/setup';
+import { advance, fakeFetch, openScreen, type Reply, screenTestFrame, stack, topParams } from '@/testing';
 
 const tag = (id: number, title: string, icon = 'laptop') => ({ job_tag_id: id, job_tag_title: title, job_tag_icon: icon });
 const tags = [tag(1, 'งานสำนักงาน'), tag(3, 'งานไอที'), tag(4, 'งานบริการ'), tag(7, 'งานกิจกรรม'), tag(12, 'งานอื่น ๆ', 'unknownIcon')];
@@ -21,11 +17,10 @@ function services(overrides: Record<string, Reply> = {}) {
 
 /** The chooser on top of the preset, as the first-run chain opens it, with the job types loaded. */
 async function openChooser() {
-  await storeSession({ authUsername: 'malee.k', authToken: 'at', userToken: 'ut' });
-  await renderApp();
-  const nav = locator.navigation.navigatorKey;
-  await act(async () => nav.dispatch(StackActions.replace('/student/preset', { STD_ID: '12345' })));
-  await act(async () => nav.dispatch(StackActions.push('/student/interest')));
+  await openScreen('/student/interest', undefined, {
+    session: { authUsername: 'malee.k', authToken: 'at', userToken: 'ut' },
+    below: [{ route: '/student/preset', params: { STD_ID: '12345' } }],
+  });
   await advance(300);
 }
 
@@ -40,9 +35,7 @@ const saves = (f: ReturnType<typeof fakeFetch>) =>
 describe('first-run interest chooser', () => {
   it('asks for the job types 300 ms after opening and shows one card each, none chosen', async () => {
     const f = services();
-    await storeSession({ authToken: 'at', userToken: 'ut' });
-    await renderApp();
-    await act(async () => locator.navigation.navigatorKey.dispatch(StackActions.replace('/student/interest')));
+    await openScreen('/student/interest', undefined, { session: { authToken: 'at', userToken: 'ut' } });
     await advance(299);
     expect(f.paths()).not.toContain('GET /jobs/tags');
     await advance(1);

@@ -1,17 +1,19 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { JobController } from '@/modules/job.controller';
 import { UserController } from '@/modules/user.controller';
 import { get, listReply, text, textOf, type JobTag } from '@/modules/records';
 import { GREY, MyTheme } from '@/myTheme';
-import type { Prefs } from '@/prefs';
+import type { Session } from '@/session';
 import { runAction, useBusy } from '@/view/shared/busy';
 import { EMPTY_TEXT, FutureView, NO_DATA_TEXT } from '@/view/shared/FutureView';
-import { useInits, useTimers } from '@/view/shared/lifecycle';
+import { useInits } from '@/view/shared/lifecycle';
+import { useLoad } from '@/view/shared/load';
 import type { AppNavigation } from '@/view/shared/navigation';
 import { TitleAction, TitleBar } from '@/view/shared/TitleBar';
+import { pushRoute } from '@/routes';
 
 export const MAX_INTERESTS = 3;
 const WARNING = 'คำเตือน';
@@ -20,20 +22,16 @@ const NONE_CHOSEN = 'โปรดเลือกงานที่สนใจ\n
 
 export function StudentInterest() {
   const navigation = useNavigation<AppNavigation>();
-  const timers = useTimers();
   const busy = useBusy({ fetchUpdateInterest: false });
-  const [jobTags, setJobTags] = useState<Promise<JobTag[]> | null>(null);
   // The ref answers taps at once; the state redraws the cards.
   const chosen = useRef<unknown[]>([]);
   const [interestIds, setInterestIds] = useState<unknown[]>([]);
 
-  const fetchJobTags = async (prefs: Prefs): Promise<JobTag[]> => {
-    console.log('fetchJobTags...');
-    await timers.wait(300);
-    return listReply(await new JobController().fetchJobTags(prefs.getString('authToken'), prefs.getString('userToken')));
-  };
+  const fetchJobTags = async (session: Session): Promise<JobTag[]> =>
+    listReply(await new JobController().fetchJobTags(...session.tokens()));
+  const jobTags = useLoad(fetchJobTags, { name: 'fetchJobTags' });
 
-  const prefs = useInits((handle) => setJobTags(fetchJobTags(handle)));
+  const session = useInits(() => jobTags.reload());
 
   const choose = (ids: unknown[]) => {
     chosen.current = ids;
@@ -53,7 +51,7 @@ export function StudentInterest() {
 
   const onNext = () => {
     // A second tap while the choice is on its way would open the policy twice.
-    if (busy.isBusy('fetchUpdateInterest') || !prefs) return;
+    if (busy.isBusy('fetchUpdateInterest') || !session) return;
     const ids = chosen.current;
     if (ids.length === 0) {
       void MyTheme.showAlert(WARNING, NONE_CHOSEN);
@@ -63,8 +61,8 @@ export function StudentInterest() {
     void runAction(
       busy,
       'fetchUpdateInterest',
-      () => new UserController().updateInterest(prefs.getString('authToken'), prefs.getString('userToken'), joined),
-      { onSuccess: () => navigation.dispatch(StackActions.push('/student/policy', { mode: 'first' })) },
+      () => new UserController().updateInterest(...session.tokens(), joined),
+      { onSuccess: () => navigation.dispatch(pushRoute('/student/policy', { mode: 'first' })) },
     );
   };
 
@@ -76,7 +74,7 @@ export function StudentInterest() {
           right={<TitleAction label="ถัดไป" busy={busy.flags.fetchUpdateInterest} onPress={onNext} testID="interest-next" />}
         />
         <FutureView
-          future={jobTags}
+          load={jobTags}
           renderNoData={() => <LoadNote testID="future-no-data" icon="alert-circle-outline" label={NO_DATA_TEXT} />}
           renderEmpty={() => <LoadNote testID="future-empty" icon="information-outline" label={EMPTY_TEXT} />}
         >

@@ -1,10 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
-import { StackActions } from '@react-navigation/native';
-import { locator } from '@/locator';
-import { advance, renderApp, stack, storeSession, topParams } from '@/testing/app';
-import { fakeFetch, type Reply } from '@/testing/fakeFetch';
-import { screenTestFrame } from '@/testing/setup';
+import type { StudentJobDetailArgs } from '@/routes';
+import { advance, fakeFetch, loaded, openScreen, pull, screenTestFrame, stack, tap, topParams, type Reply } from '@/testing';
 
 const credential = { STD_ID: '6501234', STD_FNAME: 'สมชาย', STD_LNAME: 'ใจดี', FAC_NAME: 'คณะวิทยาศาสตร์' };
 
@@ -48,20 +44,10 @@ function services(overrides: Record<string, Reply | Reply[]> = {}) {
 const frame = screenTestFrame();
 
 const sentTo = (f: ReturnType<typeof fakeFetch>, key: string) => f.paths().filter((p) => p === key);
-const tap = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
-const logged = () => frame.log.mock.calls.map((c) => String(c[0]));
+const logged = frame.logged;
 
-async function openDetail(args: Record<string, unknown> = { mode: 'view', job_id: 'job-1' }) {
-  await storeSession({ authToken: 'auth-1', userToken: 'user-1', userCredential: JSON.stringify(credential) });
-  await renderApp();
-  await act(async () => locator.navigation.navigatorKey.dispatch(StackActions.replace('/student/job/detail', args)));
-  await advance(0);
-}
-
-async function loaded() {
-  await advance(300);
-  await advance(0);
-}
+const openDetail = (args: StudentJobDetailArgs = { mode: 'view', job_id: 'job-1' }) =>
+  openScreen('/student/job/detail', args, { session: { authToken: 'auth-1', userToken: 'user-1', userCredential: credential } });
 
 describe('loads and body', () => {
   it('reads the bookmark and the application at once and the job 300 ms later, then shows every section', async () => {
@@ -142,7 +128,7 @@ describe('loads and body', () => {
     const f = services();
     await openDetail();
     await loaded();
-    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await pull();
     expect(screen.getByTestId('future-waiting')).toBeTruthy();
     await loaded();
     expect([sentTo(f, JOB), sentTo(f, LIKE), sentTo(f, APP)].map((l) => l.length)).toEqual([2, 2, 2]);
@@ -150,7 +136,8 @@ describe('loads and body', () => {
 
   it('without a job id sends nothing and shows the error view', async () => {
     const f = services();
-    await openDetail({ mode: 'view' });
+    // A record without an id, as a broken pusher would hand it.
+    await openDetail({ mode: 'view' } as StudentJobDetailArgs);
     await loaded();
     expect(f.sent).toHaveLength(0);
     expect(screen.getByText('เกิดข้อผิดพลาด ในการเรียกดู')).toBeTruthy();

@@ -1,23 +1,36 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { getThaiDate, showPrice } from '@/fx.inc';
 import { MyTheme } from '@/myTheme';
 import { errorText, ServiceError } from '@/modules/http';
 import { JobController } from '@/modules/job.controller';
-import { get, isBookmarked, isMap, jobLogoUrl, map, str, type Id, type Job, type Rec } from '@/modules/records';
-import type { KeepsArgs } from '@/routes';
-import type { Prefs } from '@/prefs';
+import {
+  get,
+  hasApplied,
+  hireTypeUnit,
+  idOf,
+  isBookmarked,
+  isMap,
+  jobLogoUrl,
+  map,
+  str,
+  type Id,
+  type Job,
+  type Rec,
+} from '@/modules/records';
+import { replaceRoute, type KeepsArgs } from '@/routes';
+import type { Session } from '@/session';
 import { FAILURE_DELAY_MS, FAILURE_TITLE, runAction, useBusy } from '@/view/shared/busy';
-import { FutureView, useFuture } from '@/view/shared/FutureView';
+import { FutureView } from '@/view/shared/FutureView';
 import { NetworkImage } from '@/view/shared/images';
-import { initPrefs, storedRecord, useInits, useTimers } from '@/view/shared/lifecycle';
+import { useInits, useTimers } from '@/view/shared/lifecycle';
+import { useLoad } from '@/view/shared/load';
 import type { AppNavigation } from '@/view/shared/navigation';
-import { hireTypeUnit, jobIdOf, JobChips, shown } from './parts';
+import { jobIdOf, JobChips, shown } from '@/view/shared/jobInfo';
 
-export const JOB_LOAD_WAIT_MS = 300;
 export const TITLE_AFTER_PX = 56;
 const FAILED = 'ไม่สามารถดำเนินการ';
 
@@ -25,20 +38,13 @@ const FAILED = 'ไม่สามารถดำเนินการ';
 export function applyState(app: unknown): 'apply' | 'applied' | 'none' {
   if (!isMap(app)) return 'none';
   if (Object.keys(app).length === 0) return 'apply';
-  const progress = get(app, 'job_app_progress');
-  return typeof progress === 'number' && progress >= 0 ? 'applied' : 'none';
+  return hasApplied(app) ? 'applied' : 'none';
 }
 
 /** The reads complete with "" for an empty reply; such a reply is not a value to show. */
 function present<T>(value: T | ''): T {
   if (value === '') throw new ServiceError(FAILED);
   return value;
-}
-
-/** A load may fail before its view subscribes; the view still shows the failure. */
-function watched<T>(load: Promise<T>): Promise<T> {
-  load.catch(() => undefined);
-  return load;
 }
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
@@ -65,72 +71,60 @@ export function StudentJobDetail({ args }: KeepsArgs<'/student/job/detail'>) {
   const showsApply = mode !== 'viewFromJobApp';
   const jobId = jobIdOf(args);
 
-  const [prefs, setPrefs] = useState<Prefs | null>(null);
   const [credential, setCredential] = useState<Rec>({});
   const [isLoading, setIsLoading] = useState(true);
-  const [job, setJob] = useState<Promise<Job> | null>(null);
-  const [jobLike, setJobLike] = useState<Promise<number> | null>(null);
-  const [jobApp, setJobApp] = useState<Promise<Rec> | null>(null);
   const [showAppBarTitle, setShowAppBarTitle] = useState(false);
 
-  const tokens = (p: Prefs): [unknown, unknown] => [p.getString('authToken'), p.getString('userToken')];
   const requireId = (): Id => {
     if (jobId === null) throw new ServiceError(FAILED);
     return jobId;
   };
 
-  const fetchJob = async (p: Prefs): Promise<Job> => {
-    await timers.wait(JOB_LOAD_WAIT_MS);
+  // Logged after its wait, unlike the two others.
+  const fetchJob = async (session: Session): Promise<Job> => {
     console.log('fetchJob...');
-    const value = present(await new JobController().fetchJob(...tokens(p), requireId()));
+    const value = present(await new JobController().fetchJob(...session.tokens(), requireId()));
     if (!isMap(value)) throw new ServiceError(FAILED);
     return value;
   };
 
-  const fetchJobLike = async (p: Prefs): Promise<number> => {
-    console.log('fetchJobLike...');
-    return present(await new JobController().fetchJobLike(...tokens(p), requireId()));
+  const fetchJobLike = async (session: Session): Promise<number> =>
+    present(await new JobController().fetchJobLike(...session.tokens(), requireId()));
+
+  const fetchJobApp = async (session: Session): Promise<Rec> =>
+    present(await new JobController().fetchJobApp(...session.tokens(), requireId()));
+
+  const job = useLoad(fetchJob);
+  const jobLike = useLoad(fetchJobLike, { name: 'fetchJobLike', waitMs: 0 });
+  const jobApp = useLoad(fetchJobApp, { name: 'fetchJobApp', waitMs: 0 });
+
+  const startLoads = () => {
+    job.reload();
+    jobLike.reload();
+    jobApp.reload();
   };
 
-  const fetchJobApp = async (p: Prefs): Promise<Rec> => {
-    console.log('fetchJobApp...');
-    return present(await new JobController().fetchJobApp(...tokens(p), requireId()));
-  };
-
-  const startLoads = (p: Prefs) => {
-    setJob(watched(fetchJob(p)));
-    setJobLike(watched(fetchJobLike(p)));
-    setJobApp(watched(fetchJobApp(p)));
-  };
-
-  useInits(
-    (p) => {
-      startLoads(p);
-      setIsLoading(false);
-    },
-    async () => {
-      console.log('detail/inits');
-      const p = await initPrefs();
-      setPrefs(p);
-      setCredential(storedRecord(p, 'userCredential'));
-      return p;
-    },
-  );
+  const session = useInits((opened) => {
+    console.log('detail/inits');
+    setCredential(opened.userCredential());
+    startLoads();
+    setIsLoading(false);
+  });
 
   const refreshFutureBuilder = () => {
-    if (prefs) startLoads(prefs);
+    if (session) startLoads();
   };
 
-  const like = useFuture(jobLike);
-  const app = useFuture(jobApp);
+  const like = jobLike.snapshot;
+  const app = jobApp.snapshot;
 
   const onBookmark = async () => {
-    if (!prefs || like.state !== 'data') return;
+    if (!session || like.state !== 'data') return;
     // Overlapping taps are let through: each sends what the button shows at that moment.
     const next = isBookmarked(like.data) ? 0 : 1;
     try {
-      await new JobController().like(...tokens(prefs), requireId(), next);
-      setJobLike(watched(fetchJobLike(prefs)));
+      await new JobController().like(...session.tokens(), requireId(), next);
+      jobLike.reload();
     } catch (e) {
       console.log(errorText(e));
       await timers.wait(FAILURE_DELAY_MS);
@@ -140,15 +134,15 @@ export function StudentJobDetail({ args }: KeepsArgs<'/student/job/detail'>) {
 
   const onApply = () => {
     console.log('applying');
-    if (!prefs) return;
+    if (!session) return;
     const name = `${shown(credential, 'STD_FNAME')} ${shown(credential, 'STD_LNAME')}`;
-    void runAction(busy, 'fetchJobApply', () => new JobController().apply(...tokens(prefs), requireId(), name), {
+    void runAction(busy, 'fetchJobApply', () => new JobController().apply(...session.tokens(), requireId(), name), {
       onSuccess: refreshFutureBuilder,
     });
   };
 
   const onOpenApplication = (application: Rec) => {
-    navigation.dispatch(StackActions.replace('/student/job-app/detail', { job_app_id: get(application, 'job_app_id') }));
+    navigation.dispatch(replaceRoute('/student/job-app/detail', { job_app_id: idOf(application, 'job_app_id') }));
   };
 
   const bookmarkButton =
@@ -232,7 +226,7 @@ export function StudentJobDetail({ args }: KeepsArgs<'/student/job/detail'>) {
         refreshControl={<RefreshControl refreshing={false} onRefresh={refreshFutureBuilder} />}
         contentContainerStyle={styles.scrollContent}
       >
-        <FutureView future={job} style={styles.fill}>
+        <FutureView load={job} style={styles.fill}>
           {(data) => (
             <>
               <View style={styles.header}>

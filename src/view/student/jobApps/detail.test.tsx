@@ -1,9 +1,6 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MyTheme } from '@/myTheme';
-import { advance, stack, topParams } from '@/testing/app';
-import { fakeFetch, type FakeFetch } from '@/testing/fakeFetch';
-import { screenTestFrame } from '@/testing/setup';
-import { openScreen, popTop, pull, sentTo, tap } from './screenTest';
+import { advance, type FakeFetch, fakeFetch, openScreen, popTop, pull, screenTestFrame, sentTo, stack, tap, topParams } from '@/testing';
 
 const DETAIL = '/students/job-applications/a1';
 const LIGHT_GREY = '#EEEEEE';
@@ -88,7 +85,7 @@ describe('StudentJobAppDetail timeline', () => {
 
   it('opens the job from the header and does not reload on the way back', async () => {
     const f = await openDetail(fakeFetch({ [`GET ${DETAIL}`]: { status: 200, body: record(100, [100, 0]) } }));
-    await act(async () => tap('job-app-open-job'));
+    await tap('job-app-open-job');
     expect(stack()).toEqual(['/student/job-app/detail', '/student/job/detail']);
     expect(topParams()).toEqual({ mode: 'viewFromJobApp', job_id: 'job-11' });
     await popTop();
@@ -122,11 +119,12 @@ describe('StudentJobAppDetail cancel', () => {
     });
 
   async function confirmTwice() {
-    await act(async () => tap('job-app-cancel'));
+    await tap('job-app-cancel');
     expect(screen.getByTestId('dialog-confirm')).toBeTruthy();
+    // Both taps land before either one's reply.
     await act(async () => {
-      tap('cancel-confirm');
-      tap('cancel-confirm');
+      fireEvent.press(screen.getByTestId('cancel-confirm'));
+      fireEvent.press(screen.getByTestId('cancel-confirm'));
     });
   }
 
@@ -147,7 +145,7 @@ describe('StudentJobAppDetail cancel', () => {
   it('still reloads when a tap outside has closed the dialog meanwhile', async () => {
     const f = await openDetail(services([{ status: 200, body: {} }]));
     await confirmTwice();
-    await act(async () => tap('dialog-backdrop'));
+    await tap('dialog-backdrop');
     expect(screen.queryByTestId('dialog-confirm')).toBeNull();
     await advance(500);
     await advance(300);
@@ -167,7 +165,7 @@ describe('StudentJobAppDetail cancel', () => {
     expect(screen.getByTestId('dialog-confirm')).toBeTruthy();
     expect(sentTo(f, 'GET', DETAIL)).toHaveLength(1);
 
-    await act(async () => tap('cancel-confirm'));
+    await tap('cancel-confirm');
     expect(sentTo(f, 'PATCH', DETAIL)).toHaveLength(2);
   });
 
@@ -183,8 +181,8 @@ describe('StudentJobAppDetail cancel', () => {
 
   it('"ปิด" closes the dialog and sends nothing', async () => {
     const f = await openDetail(services([{ status: 200, body: {} }]));
-    await act(async () => tap('job-app-cancel'));
-    await act(async () => tap('cancel-close'));
+    await tap('job-app-cancel');
+    await tap('cancel-close');
     expect(screen.queryByTestId('dialog-confirm')).toBeNull();
     expect(sentTo(f, 'PATCH', DETAIL)).toHaveLength(0);
   });

@@ -1,43 +1,48 @@
-import { useState, type ComponentProps, type ReactElement } from 'react';
+import { type ComponentProps, type ReactElement } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Line } from 'react-native-svg';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { getThaiDate, getThaiDateTime, showPrice } from '@/fx.inc';
 import { MyTheme } from '@/myTheme';
-import { get, int, isMap, jobLogoUrl, list, map, text, textOf, type Id, type JobApplication } from '@/modules/records';
+import {
+  get,
+  hireTypeUnit,
+  idOf,
+  isMap,
+  JobAppProgress,
+  jobAppProgressOf,
+  JobAppStep,
+  jobAppStepOf,
+  jobAppSteps,
+  jobLogoUrl,
+  list,
+  map,
+  mayCancelJobApp,
+  text,
+  type Id,
+  type JobApplication,
+} from '@/modules/records';
 import { StudentController } from '@/modules/student.controller';
-import type { Prefs } from '@/prefs';
-import type { KeepsArgs } from '@/routes';
+import type { Session } from '@/session';
+import { pushRoute, type KeepsArgs } from '@/routes';
 import { runAction, useBusy } from '@/view/shared/busy';
-import { useFuture } from '@/view/shared/FutureView';
 import { NetworkImage } from '@/view/shared/images';
-import { useInits, useTimers } from '@/view/shared/lifecycle';
+import { useInits } from '@/view/shared/lifecycle';
+import { useLoad } from '@/view/shared/load';
 import type { AppNavigation } from '@/view/shared/navigation';
 import { Spinner } from '@/view/shared/Spinner';
 import { TitleBar } from '@/view/shared/TitleBar';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-const FETCH_DELAY_MS = 300;
 const GREY_200 = '#EEEEEE';
 const GREY_400 = '#BDBDBD';
 const MARKER = 36;
 const PANEL_PADDING = 12;
-
-const HIRE_UNITS: Record<string, string> = {
-  normaly: 'บาท',
-  hourly: 'บาท/ชั่วโมง',
-  daily: 'บาท/วัน',
-  monthly: 'บาท/เดือน',
-};
-
-/** The unit after a price; a hire type outside the table is shown as it came. */
-export function hireUnit(hireType: unknown): string {
-  const key = typeof hireType === 'string' ? hireType : null;
-  return key !== null && Object.prototype.hasOwnProperty.call(HIRE_UNITS, key) ? (HIRE_UNITS[key] as string) : textOf(hireType);
-}
+/** This screen's own step: "pending", drawn above a lone "sent". */
+const PENDING_STEP = 50;
 
 /**
  * The steps to draw, newest first. An application that has only been sent gets a
@@ -45,14 +50,8 @@ export function hireUnit(hireType: unknown): string {
  */
 export function progressSteps(app: unknown): number[] {
   const raw = list(app, 'job_app_progress_context') ?? [];
-  if (raw.length === 1 && raw[0] === 0) return [50, 0];
-  return raw.filter((v): v is number => typeof v === 'number' && Number.isInteger(v));
-}
-
-/** Only an application that is neither decided nor closed may be cancelled. */
-export function mayCancel(app: unknown): boolean {
-  const progress = int(app, 'job_app_progress');
-  return progress === 0 || progress === 100;
+  if (raw.length === 1 && raw[0] === JobAppStep.sent) return [PENDING_STEP, JobAppStep.sent];
+  return jobAppSteps(app);
 }
 
 interface StepLook {
@@ -70,25 +69,26 @@ function WhiteBox({ children }: { children: ReactElement | ReactElement[] }) {
 }
 
 function stepLook(step: number, app: JobApplication): StepLook | null {
-  const progress = int(app, 'job_app_progress');
+  const progress = jobAppProgressOf(app);
   const textColor = MyTheme.color('colorText');
-  switch (step) {
-    case 0:
+  if (step === PENDING_STEP) {
+    return {
+      icon: 'clock-outline',
+      iconColor: textColor,
+      background: progress === JobAppProgress.new ? MyTheme.color('colorTheme') : GREY_200,
+      title: 'รอดำเนินการ',
+      content: (
+        <WhiteBox>
+          <Text style={[MyTheme.p(), { color: textColor }]}>ใบสมัครของคุณอยู่ระหว่างการพิจารณา</Text>
+        </WhiteBox>
+      ),
+    };
+  }
+  switch (jobAppStepOf(step)) {
+    case JobAppStep.sent:
       return { icon: 'email-fast', iconColor: textColor, background: GREY_200, title: 'ส่งใบสมัคร', dateKey: 'job_app_cdate' };
-    case 50:
-      return {
-        icon: 'clock-outline',
-        iconColor: textColor,
-        background: progress === 0 ? MyTheme.color('colorTheme') : GREY_200,
-        title: 'รอดำเนินการ',
-        content: (
-          <WhiteBox>
-            <Text style={[MyTheme.p(), { color: textColor }]}>ใบสมัครของคุณอยู่ระหว่างการพิจารณา</Text>
-          </WhiteBox>
-        ),
-      };
-    case 100: {
-      const current = progress === 100;
+    case JobAppStep.interview: {
+      const current = progress === JobAppProgress.interview;
       return {
         icon: 'handshake-outline',
         iconColor: current ? '#ffffff' : textColor,
@@ -105,7 +105,7 @@ function stepLook(step: number, app: JobApplication): StepLook | null {
         ),
       };
     }
-    case 200:
+    case JobAppStep.hired:
       return {
         icon: 'check',
         iconColor: '#ffffff',
@@ -114,7 +114,7 @@ function stepLook(step: number, app: JobApplication): StepLook | null {
         dateKey: 'job_app_employment_cdate',
         content: <Text style={[MyTheme.p(), styles.stepContent]}>{text(app, 'job_app_employment_detail')}</Text>,
       };
-    case 401:
+    case JobAppStep.cancelled:
       return {
         icon: 'email-remove',
         iconColor: '#ffffff',
@@ -123,7 +123,7 @@ function stepLook(step: number, app: JobApplication): StepLook | null {
         titleColor: MyTheme.color('colorDanger'),
         dateKey: 'job_app_cancel_cdate',
       };
-    default:
+    case null:
       return null;
   }
 }
@@ -158,7 +158,7 @@ function Header({ app, onOpenJob }: { app: JobApplication; onOpenJob: () => void
           <Text style={MyTheme.title4()}>{text(job, 'job_title')}</Text>
           <Text style={MyTheme.psm()}>{'ประกาศเมื่อ ' + getThaiDate(get(job, 'job_cdate'), true)}</Text>
           <Text style={[MyTheme.p(), { color: MyTheme.color('colorPrice'), fontFamily: MyTheme.fontFamily(600) }]}>
-            {showPrice(get(job, 'job_salary')) + ' ' + hireUnit(get(job, 'job_hire_type'))}
+            {showPrice(get(job, 'job_salary')) + ' ' + hireTypeUnit(job)}
           </Text>
         </View>
       </View>
@@ -188,34 +188,27 @@ function Timeline({ app }: { app: JobApplication }) {
 
 export function StudentJobAppDetail({ args }: KeepsArgs<'/student/job-app/detail'>) {
   const navigation = useNavigation<AppNavigation>();
-  const timers = useTimers();
   const { bottom } = useSafeAreaInsets();
   const busy = useBusy({ fetchCancelJobApp: false });
-  const jobAppId = get(args, 'job_app_id') as Id;
-  const [load, setLoad] = useState<Promise<JobApplication> | null>(null);
-  const snapshot = useFuture(load);
+  const jobAppId = args.job_app_id;
+  const fetchJobApp = (session: Session, id: Id): Promise<JobApplication> =>
+    new StudentController().fetchJobApp(...session.tokens(), id);
+  const jobApp = useLoad(fetchJobApp, { name: 'fetchJobApp' });
+  const { snapshot } = jobApp;
 
-  const fetchJobApp = async (prefs: Prefs, id: Id): Promise<JobApplication> => {
-    console.log('fetchJobApp...');
-    await timers.wait(FETCH_DELAY_MS);
-    return new StudentController().fetchJobApp(prefs.getString('authToken'), prefs.getString('userToken'), id);
-  };
-
-  const prefs = useInits((handle) => {
-    setLoad(fetchJobApp(handle, jobAppId));
-  });
+  const session = useInits(() => jobApp.reload(jobAppId));
 
   const refreshFutureBuilder = () => {
-    if (prefs) setLoad(fetchJobApp(prefs, jobAppId));
+    if (session) jobApp.reload(jobAppId);
   };
 
   const fetchCancelJobApp = (close: () => void) => {
     console.log('canceling');
-    if (!prefs) return;
+    if (!session) return;
     void runAction(
       busy,
       'fetchCancelJobApp',
-      () => new StudentController().cancelJobApp(prefs.getString('authToken'), prefs.getString('userToken'), jobAppId),
+      () => new StudentController().cancelJobApp(...session.tokens(), jobAppId),
       {
         onSuccess: () => {
           refreshFutureBuilder();
@@ -235,7 +228,7 @@ export function StudentJobAppDetail({ args }: KeepsArgs<'/student/job-app/detail
 
   const openJob = (app: JobApplication) => {
     // The job's own page changes nothing here: no reload on the way back.
-    navigation.dispatch(StackActions.push('/student/job/detail', { mode: 'viewFromJobApp', job_id: get(app, 'job_id') }));
+    navigation.dispatch(pushRoute('/student/job/detail', { mode: 'viewFromJobApp', job_id: idOf(app, 'job_id') }));
   };
 
   // A reply that is not a record draws nothing, as a failed load does.
@@ -270,7 +263,7 @@ export function StudentJobAppDetail({ args }: KeepsArgs<'/student/job-app/detail
           </>
         ) : null}
       </ScrollView>
-      {app && mayCancel(app) ? (
+      {app && mayCancelJobApp(app) ? (
         <Pressable
           testID="job-app-cancel"
           accessibilityRole="button"

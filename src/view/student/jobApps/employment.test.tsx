@@ -1,8 +1,5 @@
-import { act, screen } from '@testing-library/react-native';
-import { advance, stack, topParams } from '@/testing/app';
-import { fakeFetch } from '@/testing/fakeFetch';
-import { screenTestFrame } from '@/testing/setup';
-import { openScreen, popTop, pull, queryOf, sentTo, tap } from './screenTest';
+import { screen } from '@testing-library/react-native';
+import { advance, fakeFetch, openScreen, popTop, pull, queryOf, screenTestFrame, sentTo, stack, tap, topParams } from '@/testing';
 
 const APPS = '/students/job-applications';
 
@@ -64,7 +61,7 @@ describe('StudentJobAppEmployment', () => {
   it('opens the job in the mode "job_app" and reloads on the way back', async () => {
     const f = fakeFetch({ [`GET ${APPS}`]: { status: 200, body: [app('a2', 200)] } });
     await openScreen('/student/job-app/employment', { job_apps: passed });
-    await act(async () => tap('employment-a2'));
+    await tap('employment-a2');
     expect(stack()).toEqual(['/student/job-app/employment', '/student/job/detail']);
     expect(topParams()).toEqual({ mode: 'job_app', job_app_id: 'a2', job_id: 'job-a2' });
     expect(sentTo(f, 'GET', APPS)).toHaveLength(0);

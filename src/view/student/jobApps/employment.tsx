@@ -3,11 +3,23 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { getThaiDate } from '@/fx.inc';
 import { GREY, MyTheme } from '@/myTheme';
-import { asList, get, int, listReply, map, text, type JobApplication } from '@/modules/records';
+import {
+  asMaps,
+  get,
+  idOf,
+  JobAppProgress,
+  jobAppProgressOf,
+  listReply,
+  map,
+  text,
+  type JobApplication,
+} from '@/modules/records';
 import { StudentController } from '@/modules/student.controller';
 import type { KeepsArgs } from '@/routes';
 import { EMPTY_TEXT, FutureView } from '@/view/shared/FutureView';
 import { useInits, useTimers } from '@/view/shared/lifecycle';
+import { useLoad } from '@/view/shared/load';
+import type { Session } from '@/session';
 import { usePushForItem } from '@/view/shared/navigation';
 import { TitleBar } from '@/view/shared/TitleBar';
 
@@ -37,31 +49,32 @@ function NothingFound() {
 export function StudentJobAppEmployment({ args }: KeepsArgs<'/student/job-app/employment'>) {
   const timers = useTimers();
   // The list the pusher passed, shown as it came until the first reload.
-  const [passed] = useState(() => asList(get(args, 'job_apps')) as JobApplication[]);
+  const [passed] = useState<JobApplication[]>(() => asMaps(args.job_apps));
   const [starting, setStarting] = useState(true);
-  const [load, setLoad] = useState<Promise<JobApplication[]> | null>(null);
   const [pulling, setPulling] = useState(false);
 
-  const prefs = useInits(() => {
+  // A reload asks at once and shows its list 500 ms after the reply.
+  const fetchHired = async (session: Session): Promise<JobApplication[]> => {
+    try {
+      const apps = await new StudentController().fetchJobApps(...session.tokens(), 'latest');
+      setPulling(false);
+      await timers.wait(SHOW_DELAY_MS);
+      return listReply(apps).filter((app) => jobAppProgressOf(app) === JobAppProgress.hired);
+    } catch (e) {
+      setPulling(false);
+      throw e;
+    }
+  };
+  const hired = useLoad(fetchHired, { name: 'fetchJobApps', waitMs: 0 });
+
+  const session = useInits(() => {
     setStarting(false);
   });
 
   const fetchJobApps = (fromPull = false) => {
-    console.log('fetchJobApps...');
-    if (!prefs) return;
+    if (!session) return;
     if (fromPull) setPulling(true);
-    const reload = (async () => {
-      try {
-        const apps = await new StudentController().fetchJobApps(prefs.getString('authToken'), prefs.getString('userToken'), 'latest');
-        setPulling(false);
-        await timers.wait(SHOW_DELAY_MS);
-        return listReply(apps).filter((app) => int(app, 'job_app_progress') === 200);
-      } catch (e) {
-        setPulling(false);
-        throw e;
-      }
-    })();
-    setLoad(reload);
+    hired.reload();
   };
   const pushForItem = usePushForItem(() => fetchJobApps());
 
@@ -73,20 +86,20 @@ export function StudentJobAppEmployment({ args }: KeepsArgs<'/student/job-app/em
         onPress={() =>
           pushForItem('/student/job/detail', {
             mode: 'job_app',
-            job_app_id: get(app, 'job_app_id'),
-            job_id: get(map(app, 'job'), 'job_id'),
+            job_app_id: idOf(app, 'job_app_id'),
+            job_id: idOf(map(app, 'job'), 'job_id'),
           })
         }
       />
     ));
 
   let body;
-  if (load === null) {
+  if (!hired.started) {
     body = passed.length > 0 ? cards(passed) : starting ? null : <NothingFound />;
   } else {
     body = (
       // While a reload runs the list is empty and nothing is drawn.
-      <FutureView future={load} style={styles.fill} renderWaiting={() => null} renderEmpty={() => <NothingFound />}>
+      <FutureView load={hired} style={styles.fill} renderWaiting={() => null} renderEmpty={() => <NothingFound />}>
         {cards}
       </FutureView>
     );

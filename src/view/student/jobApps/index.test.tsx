@@ -1,9 +1,6 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { MyTheme } from '@/myTheme';
-import { advance, stack, topParams } from '@/testing/app';
-import { fakeFetch } from '@/testing/fakeFetch';
-import { screenTestFrame } from '@/testing/setup';
-import { chooseSort, openScreen, popTop, pull, queryOf, sentTo, tap } from './screenTest';
+import { advance, chooseSort, fakeFetch, openScreen, popTop, pull, queryOf, screenTestFrame, sentTo, stack, tap, topParams } from '@/testing';
 
 const APPS = '/students/job-applications';
 
@@ -107,7 +104,7 @@ describe('StudentJobApp', () => {
     await openScreen('/student/job-app');
     await advance(300);
     await advance(200);
-    await act(async () => tap('job-app-a2'));
+    await tap('job-app-a2');
     expect(stack()).toEqual(['/student/job-app', '/student/job-app/detail']);
     expect(topParams()).toEqual({ job_app_id: 'a2' });
     await popTop();

@@ -1,20 +1,30 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getThaiDate } from '@/fx.inc';
 import { MyTheme } from '@/myTheme';
-import { get, int, jobLogoUrl, listReply, map, text, type JobApplication } from '@/modules/records';
+import {
+  get,
+  idOf,
+  JobAppProgress,
+  jobAppProgressOf,
+  jobLogoUrl,
+  listReply,
+  map,
+  text,
+  type JobApplication,
+} from '@/modules/records';
 import { StudentController } from '@/modules/student.controller';
-import type { Prefs } from '@/prefs';
+import type { Session } from '@/session';
 import { FutureView } from '@/view/shared/FutureView';
 import { NetworkImage } from '@/view/shared/images';
-import { useInits, useTimers } from '@/view/shared/lifecycle';
+import { useInits } from '@/view/shared/lifecycle';
+import { useLoad } from '@/view/shared/load';
 import { usePushForItem } from '@/view/shared/navigation';
-import { FadeIn } from '@/view/shared/PagedList';
+import { FadeIn } from '@/view/shared/FadeIn';
 import { SortMenu, sortTextOf, type SortText } from '@/view/shared/SortMenu';
 import { Spinner } from '@/view/shared/Spinner';
 import { TitleBar } from '@/view/shared/TitleBar';
 
-const FETCH_DELAY_MS = 300;
 const CARD_FADE = { durationMs: 150, stepMs: 200 };
 
 function Chip({ label, background, color }: { label: string; background: string; color: string }) {
@@ -40,20 +50,20 @@ export function StateLine({ app }: { app: JobApplication }) {
   const progress = get(app, 'job_app_progress');
   console.log(progress);
   const shortDate = (key: string) => getThaiDate(get(app, key), true);
-  switch (int(app, 'job_app_progress')) {
-    case 0:
+  switch (jobAppProgressOf(app)) {
+    case JobAppProgress.new:
       return <Chip label="รอดำเนินการ" background={MyTheme.color('colorTheme')} color={MyTheme.color('colorText')} />;
-    case 100:
+    case JobAppProgress.interview:
       return <Chip label="นัดสัมภาษณ์" background={MyTheme.color('colorPrice')} color="#ffffff" />;
-    case 200:
+    case JobAppProgress.hired:
       return <Chip label="จ้างงาน" background={MyTheme.color('colorSuccess')} color="#ffffff" />;
-    case 400:
+    case JobAppProgress.rejected:
       return <DangerLine>{'ถูกปฏิเสธใบสมัครเมื่อ ' + shortDate('job_app_reject_cdate')}</DangerLine>;
-    case 401:
+    case JobAppProgress.cancelled:
       return <DangerLine>{'คุณยกเลิกใบสมัครเมื่อ ' + shortDate('job_app_cancel_cdate')}</DangerLine>;
-    case 402:
+    case JobAppProgress.ended:
       return <DangerLine>{'เลิกจ้างเมื่อ ' + shortDate('job_app_terminate_cdate')}</DangerLine>;
-    default:
+    case null:
       return null;
   }
 }
@@ -74,22 +84,16 @@ function JobAppCard({ app, onPress }: { app: JobApplication; onPress: () => void
 }
 
 export function StudentJobApp() {
-  const timers = useTimers();
   const sort = useRef<SortText>('latest');
-  const [load, setLoad] = useState<Promise<JobApplication[]> | null>(null);
 
-  const fetchJobApps = async (prefs: Prefs): Promise<JobApplication[]> => {
-    console.log('fetchJobApps...');
-    await timers.wait(FETCH_DELAY_MS);
-    return listReply(await new StudentController().fetchJobApps(prefs.getString('authToken'), prefs.getString('userToken'), sort.current));
-  };
+  const fetchJobApps = async (session: Session): Promise<JobApplication[]> =>
+    listReply(await new StudentController().fetchJobApps(...session.tokens(), sort.current));
+  const jobApps = useLoad(fetchJobApps, { name: 'fetchJobApps' });
 
-  const prefs = useInits((handle) => {
-    setLoad(fetchJobApps(handle));
-  });
+  const session = useInits(() => jobApps.reload());
 
   const refreshFutureBuilder = () => {
-    if (prefs) setLoad(fetchJobApps(prefs));
+    if (session) jobApps.reload();
   };
   const pushForItem = usePushForItem(refreshFutureBuilder);
 
@@ -108,7 +112,7 @@ export function StudentJobApp() {
         refreshControl={<RefreshControl testID="job-app-list-refresh" refreshing={false} onRefresh={refreshFutureBuilder} />}
       >
         <FutureView
-          future={load}
+          load={jobApps}
           emptyIcon="alertCircleOutline"
           style={styles.fill}
           renderWaiting={() => (
@@ -126,7 +130,7 @@ export function StudentJobApp() {
               >
                 <JobAppCard
                   app={app}
-                  onPress={() => pushForItem('/student/job-app/detail', { job_app_id: get(app, 'job_app_id') })}
+                  onPress={() => pushForItem('/student/job-app/detail', { job_app_id: idOf(app, 'job_app_id') })}
                 />
               </FadeIn>
             ))

@@ -2,32 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { MyTheme } from '@/myTheme';
-import { get, isScholarship, str, textOf, type Id } from '@/modules/records';
+import { get, hireTypeLabel, isScholarship, str, type Id } from '@/modules/records';
 
-// What the job card and the job detail show alike: the hire type's words and the chips.
-
-const HIRE_TYPE_TEXT: Record<string, { label: string; unit: string }> = {
-  normaly: { label: 'จ้างทั่วไป', unit: 'บาท' },
-  hourly: { label: 'รายชั่วโมง', unit: 'บาท/ชั่วโมง' },
-  daily: { label: 'รายวัน', unit: 'บาท/วัน' },
-  monthly: { label: 'รายเดือน', unit: 'บาท/เดือน' },
-};
-
-/** The hire type as the record carries it; a code outside the four is shown as it stands. */
-function hireTypeText(job: unknown): string {
-  const value = get(job, 'job_hire_type');
-  return value === null || value === undefined ? '' : textOf(value);
-}
-
-export function hireTypeLabel(job: unknown): string {
-  const code = hireTypeText(job);
-  return Object.prototype.hasOwnProperty.call(HIRE_TYPE_TEXT, code) ? HIRE_TYPE_TEXT[code].label : code;
-}
-
-export function hireTypeUnit(job: unknown): string {
-  const code = hireTypeText(job);
-  return Object.prototype.hasOwnProperty.call(HIRE_TYPE_TEXT, code) ? HIRE_TYPE_TEXT[code].unit : code;
-}
+// What the job card and the job detail show alike: the chips.
 
 /** A text field of a record for display: missing or not a text shows nothing. */
 export function shown(rec: unknown, key: string): string {

@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-// Android keystore-backed storage for the two tokens.
+// Android keystore-backed storage for the two tokens; only the session store uses it.
 export const secureStore = {
   async get(key: string): Promise<string | null> {
     return SecureStore.getItemAsync(key);

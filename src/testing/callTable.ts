@@ -1,8 +1,8 @@
 // Shared by the controller tests: the header sets as they must leave, and the status
 // matrix every call is held to.
-import { locator } from '../locator';
-import { fakeFetch } from '../testing/fakeFetch';
-import { ServiceError, SessionEnded } from './http';
+import { locator } from '@/locator';
+import { fakeFetch } from './fakeFetch';
+import { ServiceError, SessionEnded } from '@/modules/http';
 
 export const J = 'https://job.test/api2';
 

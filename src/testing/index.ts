@@ -1,0 +1,5 @@
+// The test kit: one import for screen, hook and controller tests.
+export * from './app';
+export * from './callTable';
+export * from './fakeFetch';
+export * from './setup';

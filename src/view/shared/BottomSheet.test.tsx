@@ -1,0 +1,110 @@
+import { useState } from 'react';
+import { Modal, Pressable, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { locator } from '@/locator';
+import type { RootParamList } from '@/routes';
+import { setupApp } from '@/testing/setup';
+import { ChoiceSheet, sheetHeight } from './BottomSheet';
+
+const HIRE_TYPES = [
+  { label: 'ทั่วไป(จ้างครั้งเดียว)', value: 'normaly' },
+  { label: 'จ้างประจำ - รายวัน', value: 'daily' },
+] as const;
+
+/** A form card that opens its chooser; the choice only changes on a tap on an option. */
+function HireTypeCard({ onClose }: { onClose: () => void }) {
+  const [value, setValue] = useState('daily');
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <Pressable testID="card" onPress={() => setOpen(true)}>
+        <Text testID="chosen">{value}</Text>
+      </Pressable>
+      <ChoiceSheet
+        visible={open}
+        title="เลือกรูปแบบการจ้าง"
+        options={HIRE_TYPES}
+        keyOf={(o) => o.value}
+        isChosen={(o) => o.value === value}
+        renderOption={(o) => <Text>{o.label}</Text>}
+        onChoose={(o) => {
+          setValue(o.value);
+          setOpen(false);
+        }}
+        onClose={() => {
+          onClose();
+          setOpen(false);
+        }}
+        testID="hire-sheet"
+      />
+    </>
+  );
+}
+
+beforeEach(() => setupApp());
+
+describe('bottom sheet', () => {
+  it('marks the current choice, and a tap on an option changes it and closes the sheet', async () => {
+    const onClose = jest.fn();
+    render(<HireTypeCard onClose={onClose} />);
+    expect(screen.queryByText('เลือกรูปแบบการจ้าง')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('card')));
+    expect(screen.getByTestId('hire-sheet-option-daily').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('hire-sheet-option-normaly').props.accessibilityState).toEqual({ selected: false });
+    await act(async () => fireEvent.press(screen.getByText('ทั่วไป(จ้างครั้งเดียว)')));
+    expect(screen.getByTestId('chosen')).toHaveTextContent('normaly');
+    expect(screen.queryByText('เลือกรูปแบบการจ้าง')).toBeNull();
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a tap on the backdrop', () => fireEvent.press(screen.getByTestId('hire-sheet-backdrop'))],
+    ['the system back', () => (screen.UNSAFE_getByType(Modal).props as { onRequestClose: () => void }).onRequestClose()],
+  ])('%s changes nothing and reports the close once', async (_, dismiss) => {
+    const onClose = jest.fn();
+    render(<HireTypeCard onClose={onClose} />);
+    await act(async () => fireEvent.press(screen.getByTestId('card')));
+    await act(async () => dismiss());
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('chosen')).toHaveTextContent('daily');
+    expect(screen.queryByText('เลือกรูปแบบการจ้าง')).toBeNull();
+  });
+
+  it('goes with its screen when the route is replaced, without running its on-close', async () => {
+    jest.useFakeTimers();
+    const onClose = jest.fn();
+    const Job = () => <HireTypeCard onClose={onClose} />;
+    const Logout = () => <Text>Token expired</Text>;
+    const Stack = createStackNavigator<RootParamList>();
+    render(
+      <NavigationContainer ref={locator.navigation.navigatorKey}>
+        <Stack.Navigator initialRouteName="/employer/job" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="/employer/job" component={Job} initialParams={{ job_id: 7 }} />
+          <Stack.Screen name="/logout" component={Logout} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('card')));
+    expect(screen.getByText('เลือกรูปแบบการจ้าง')).toBeTruthy();
+    await act(async () => locator.navigation.navigatorKey.dispatch(StackActions.replace('/logout')));
+    // A modal is a window of its own: hidden from queries or not, it would still stand over the next screen.
+    const everything = { includeHiddenElements: true };
+    // At once, while the replaced screen is still drawn on its way out.
+    expect(screen.getByTestId('card', everything)).toBeTruthy();
+    expect(screen.queryByText('เลือกรูปแบบการจ้าง', everything)).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByText('เลือกรูปแบบการจ้าง', everything)).toBeNull();
+    expect(onClose).not.toHaveBeenCalled();
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['full', 716],
+    ['ordinary', 366],
+    ['tall', 776],
+  ] as const)('the %s sheet in an 800-high window under a 24-high status bar stands %p high', (size, height) => {
+    expect(sheetHeight(size, 800, 24)).toBe(height);
+  });
+});

@@ -1,0 +1,66 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Platform, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface FadeInProps {
+  /** From the moment the view is first drawn. */
+  delayMs?: number;
+  durationMs: number;
+  /** A new value plays the fade again (a recycled list cell showing another item). */
+  playKey?: unknown;
+  /** Shown at once, without a fade (an item whose fade has already played). */
+  instant?: boolean;
+  /** Called when the fade starts, after the delay. */
+  onShown?: () => void;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+  testID?: string;
+}
+
+/**
+ * Fades its content in from transparent. Until the delay has passed the content can be
+ * neither tapped nor read by a screen reader: it cannot be seen yet.
+ */
+export function FadeIn({ delayMs = 0, durationMs, playKey, instant = false, onShown, style, children, testID }: FadeInProps) {
+  const opacity = useRef(new Animated.Value(instant ? 1 : 0)).current;
+  const [shownFor, setShownFor] = useState<{ of: unknown } | null>(instant ? { of: playKey } : null);
+  const latest = useRef({ instant, onShown });
+  useLayoutEffect(() => {
+    latest.current = { instant, onShown };
+  });
+
+  // Before paint: a recycled cell must not show its new item at the old item's opacity.
+  useLayoutEffect(() => {
+    if (latest.current.instant) {
+      opacity.setValue(1);
+      setShownFor({ of: playKey });
+      return undefined;
+    }
+    opacity.setValue(0);
+    let animation: Animated.CompositeAnimation | null = null;
+    const start = () => {
+      setShownFor({ of: playKey });
+      latest.current.onShown?.();
+      animation = Animated.timing(opacity, { toValue: 1, duration: durationMs, useNativeDriver: Platform.OS !== 'web' });
+      animation.start();
+    };
+    const id = delayMs > 0 ? setTimeout(start, delayMs) : null;
+    if (id === null) start();
+    return () => {
+      if (id !== null) clearTimeout(id);
+      animation?.stop();
+    };
+  }, [opacity, playKey, delayMs, durationMs]);
+
+  const shown = shownFor !== null && shownFor.of === playKey;
+  return (
+    <Animated.View
+      testID={testID}
+      style={[style, { opacity }]}
+      pointerEvents={shown ? 'auto' : 'none'}
+      accessibilityElementsHidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+    >
+      {children}
+    </Animated.View>
+  );
+}

@@ -1,0 +1,110 @@
+import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { GREY, MyTheme } from '@/myTheme';
+import type { FocusBinding } from './DoneBar';
+
+export interface FormFieldProps {
+  label: string;
+  value: string;
+  onChangeText?: (value: string) => void;
+  /** The field failed its check: the label turns red, the only sign of it. */
+  danger?: boolean;
+  /** While the form's action runs the text cannot be changed. */
+  disabled?: boolean;
+  /** Shown, never typed in; with `onPress` a tap opens a chooser or a picker instead. */
+  readOnly?: boolean;
+  onPress?: () => void;
+  /** The focused-field marker's handlers for this field (`useFocusMarker().bind(name)`). */
+  focus?: FocusBinding;
+  /** Several lines; the field grows up to `maxLines` and then scrolls. */
+  multiline?: boolean;
+  maxLines?: number;
+  /** A keyboard hint only: nothing filters what is typed. */
+  keyboardType?: KeyboardTypeOptions;
+  /** A bold text after the value (a unit). */
+  suffix?: string;
+  /** The faint sample text of an empty field. */
+  hint?: string;
+  /** The card: white with corners 16 unless given. */
+  style?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+const INPUT_FONT_SIZE = 16;
+const LINE_HEIGHT = Math.round(INPUT_FONT_SIZE * 1.5);
+
+/**
+ * A text field on a card with its label always floated above the text. A failed check only
+ * turns the label red: no error text is ever drawn.
+ */
+export function FormField(props: FormFieldProps) {
+  const { label, value, onChangeText, danger = false, disabled = false, readOnly = false, onPress, focus } = props;
+  const { multiline = false, maxLines = 1, keyboardType = 'default', suffix, hint, style, inputStyle, testID } = props;
+  const editable = !readOnly && !disabled;
+  const lines = multiline ? Math.max(1, maxLines) : 1;
+
+  const body = (
+    <View style={[styles.card, style]}>
+      <Text
+        testID={testID ? `${testID}-label` : undefined}
+        style={[styles.label, { color: danger ? MyTheme.color('colorDanger') : GREY }]}
+      >
+        {label}
+      </Text>
+      <View style={styles.row}>
+        <TextInput
+          testID={testID}
+          accessibilityLabel={label}
+          accessibilityState={{ disabled: !editable }}
+          style={[
+            MyTheme.title4(),
+            styles.input,
+            multiline ? { maxHeight: LINE_HEIGHT * lines + 12, textAlignVertical: 'top' } : null,
+            readOnly ? styles.readOnly : null,
+            inputStyle,
+          ]}
+          value={value}
+          editable={editable}
+          multiline={multiline}
+          keyboardType={keyboardType}
+          placeholder={hint}
+          placeholderTextColor="rgba(0,0,0,0.26)"
+          onChangeText={onChangeText}
+          onFocus={focus?.onFocus}
+          onBlur={focus?.onBlur}
+          // A tap on a chooser field goes to the card, not to a caret.
+          pointerEvents={readOnly && onPress ? 'none' : 'auto'}
+        />
+        {suffix !== undefined && suffix !== '' ? (
+          <Text testID={testID ? `${testID}-suffix` : undefined} style={styles.suffix}>
+            {suffix}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+
+  if (!readOnly || !onPress) return body;
+  return (
+    <Pressable testID={testID ? `${testID}-open` : undefined} accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+      {body}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 16,
+    marginHorizontal: 16,
+    marginBottom: 12,
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    paddingBottom: 4,
+  },
+  label: { fontFamily: MyTheme.fontFamily(400), fontSize: 18 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1, paddingVertical: 6, paddingHorizontal: 0 },
+  readOnly: { color: MyTheme.color('colorText') },
+  suffix: { fontFamily: MyTheme.fontFamily(700), fontSize: 14, color: MyTheme.color('colorText'), marginLeft: 8 },
+});

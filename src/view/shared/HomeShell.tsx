@@ -1,0 +1,170 @@
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MyTheme } from '@/myTheme';
+import { appImages } from './assets';
+import { animateScrollToTop, useFloatingBar } from './floatingBar';
+
+const BAR_HEIGHT = 56;
+
+/** The room the floating app bar takes at the top of the list, status bar included. */
+export function useHomeBarHeight(): number {
+  return BAR_HEIGHT + useSafeAreaInsets().top;
+}
+
+export interface HomeShellProps<T> {
+  /** The screen's own testID (`screen-StudentHome`). */
+  testID: string;
+  /** The left drawer's content, as a rule a `HomeDrawer`. */
+  menu: ReactNode;
+  /** Wraps the page inside the left drawer (the student home's filter drawer on the right). */
+  wrapPage?: (page: ReactElement) => ReactElement;
+  onBell: () => void;
+  /** The bell's dot: shown only once the probe has found what the home looks for. */
+  bellDot: boolean;
+  data: readonly T[];
+  renderItem: (item: T) => ReactElement;
+  keyExtractor: (item: T, index: number) => string;
+  /** Under the bar's room, above the items. */
+  listHeader: ReactNode;
+  /** In place of the items while there are none: the list load's outcome. */
+  listEmpty: ReactNode;
+  /** A new key mounts a fresh list, scrolled to the top with the bar shown. */
+  listKey: string;
+  onRefresh: () => void;
+}
+
+/**
+ * A home screen's frame: the left drawer, the floating app bar (menu, logo that scrolls the
+ * list back to the top, bell with its dot) and one list with a header under it. The drawer
+ * stays open while a screen pushed from it is shown.
+ */
+export function HomeShell<T>(props: HomeShellProps<T>) {
+  const { testID, menu, wrapPage, onBell, bellDot, data, renderItem, keyExtractor, listHeader, listEmpty, listKey, onRefresh } = props;
+  const insets = useSafeAreaInsets();
+  const barHeight = useHomeBarHeight();
+  const bar = useFloatingBar(barHeight);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const listRef = useRef<FlashListRef<T>>(null);
+  const scrollY = useRef(0);
+
+  useEffect(() => {
+    scrollY.current = 0;
+    bar.onScroll(0);
+  }, [listKey, bar]);
+
+  const header = (
+    <View>
+      <View style={{ height: barHeight }} />
+      {listHeader}
+    </View>
+  );
+
+  const page = (
+    <View style={styles.page}>
+      <FlashList
+        // A fresh list for each loaded list: one that lived through the reload that
+        // starts while the home is still hidden behind the closing detail (web) never
+        // lays out its cards again.
+        key={listKey}
+        ref={listRef}
+        testID="home-list"
+        data={data}
+        keyExtractor={keyExtractor}
+        renderItem={({ item }) => renderItem(item)}
+        ListHeaderComponent={header}
+        ListEmptyComponent={<>{listEmpty}</>}
+        onScroll={(e) => {
+          scrollY.current = e.nativeEvent.contentOffset.y;
+          bar.onScroll(scrollY.current);
+        }}
+        scrollEventThrottle={16}
+        refreshing={false}
+        onRefresh={onRefresh}
+        progressViewOffset={barHeight}
+      />
+      <Animated.View
+        testID="home-appbar"
+        style={[styles.bar, { height: barHeight, paddingTop: insets.top, transform: [{ translateY: bar.offset }] }]}
+      >
+        <Pressable
+          testID="home-menu"
+          accessibilityRole="button"
+          accessibilityLabel="เมนู"
+          onPress={() => setMenuOpen(true)}
+          hitSlop={8}
+          style={styles.iconButton}
+        >
+          <MaterialCommunityIcons name="menu" size={24} color={MyTheme.color('colorText')} />
+        </Pressable>
+        <Pressable
+          testID="home-logo"
+          accessibilityRole="button"
+          accessibilityLabel="กลับขึ้นด้านบน"
+          onPress={() => animateScrollToTop(scrollY.current, (offset) => listRef.current?.scrollToOffset({ offset, animated: false }))}
+          style={styles.logoButton}
+        >
+          <Image source={appImages.nLogo1} style={styles.logo} resizeMode="contain" />
+        </Pressable>
+        <Pressable
+          testID="home-bell"
+          accessibilityRole="button"
+          accessibilityLabel="การแจ้งเตือน"
+          onPress={onBell}
+          hitSlop={8}
+          style={styles.iconButton}
+        >
+          <MaterialCommunityIcons name="bell-outline" size={24} color={MyTheme.color('colorText')} />
+          {bellDot ? <View testID="home-bell-dot" style={styles.dot} /> : null}
+        </Pressable>
+      </Animated.View>
+    </View>
+  );
+
+  return (
+    <View testID={testID} style={styles.root}>
+      <Drawer
+        open={menuOpen}
+        onOpen={() => setMenuOpen(true)}
+        onClose={() => setMenuOpen(false)}
+        drawerPosition="left"
+        drawerType="front"
+        overlayAccessibilityLabel="ปิดเมนู"
+        renderDrawerContent={() => menu}
+      >
+        {wrapPage ? wrapPage(page) : page}
+      </Drawer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: MyTheme.color('colorBackground') },
+  page: { flex: 1, backgroundColor: MyTheme.color('colorBackground') },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+    backgroundColor: MyTheme.color('colorTheme'),
+  },
+  iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  logoButton: { flex: 1, alignItems: 'center', justifyContent: 'center', height: BAR_HEIGHT },
+  logo: { width: 120, height: 32 },
+  dot: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: MyTheme.color('colorDanger'),
+  },
+});
