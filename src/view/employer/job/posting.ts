@@ -1,3 +1,4 @@
+import { parseIsoDateTime } from '@/fx.inc';
 import {
   get,
   int,
@@ -91,9 +92,10 @@ function fieldText(rec: unknown, key: string): string {
   return value === null || value === undefined ? '' : textOf(value);
 }
 
+/** An ISO text as a moment: without a zone it is local time. Unreadable gives an invalid date, refused at publishing. */
 function dateOf(rec: unknown, key: string): Date {
   const value = get(rec, key);
-  return new Date(typeof value === 'string' ? value : Number.NaN);
+  return (typeof value === 'string' ? parseIsoDateTime(value) : null) ?? new Date(Number.NaN);
 }
 
 /**
