@@ -1,4 +1,5 @@
 import { parseIsoDateTime } from '@/fx.inc';
+import type { JobFormMode } from '@/routes';
 import {
   get,
   int,
@@ -15,7 +16,10 @@ import {
 // The posting form's entries and what they become: the defaults, the fill-in from a fetched
 // posting, the checks, and the preview the posting detail shows and publishes.
 
-export type FormMode = 'add' | 'edit';
+export type FormMode = JobFormMode;
+
+/** The detail's arguments for a preview. */
+export type PreviewArgs = JobPreview & { mode: 'preview'; job_form_mode: FormMode };
 
 /** The form's text fields, in the order of the form. */
 export const TEXT_KEYS = [
@@ -151,9 +155,9 @@ export function storedLogoUrl(job: unknown): string | null {
  * The preview handed to the posting detail, keys in the order it reads them; the texts go
  * as typed (the requests trim them). Editing adds the posting's id, files and announcer.
  */
-export function buildJobPreview(mode: FormMode, entries: FormEntries, args: Rec): JobPreview {
+export function buildJobPreview(mode: FormMode, entries: FormEntries, args: Rec): PreviewArgs {
   const tag = entries.tag;
-  const preview: JobPreview = {
+  const preview: PreviewArgs = {
     mode: 'preview',
     job_form_mode: mode,
     job_tag_id: entries.tagId,
