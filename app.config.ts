@@ -13,6 +13,8 @@ const config: ExpoConfig = {
   icon: './assets/img/app-logo.png',
   android: {
     package: androidPackage,
+    // The stored session holds personal data: no auto-backup, no device transfer.
+    allowBackup: false,
     ...(googleServicesFile ? { googleServicesFile } : {}),
     // What the app uses and no more; scripts/androidPermissions.ts checks the generated manifest.
     permissions: ['android.permission.POST_NOTIFICATIONS', 'android.permission.CAMERA'],
@@ -22,7 +24,8 @@ const config: ExpoConfig = {
   web: { name: 'Tarvo Jobs', lang: 'th', bundler: 'metro', output: 'single' },
   plugins: [
     'expo-font',
-    'expo-secure-store',
+    // The secure store's own rules would only exclude its file; ours exclude everything.
+    ['expo-secure-store', { configureAndroidBackup: false }],
     ['expo-notifications', { defaultChannel: 'channed id' }],
     [
       'expo-image-picker',
@@ -35,6 +38,7 @@ const config: ExpoConfig = {
     ],
     ...(googleServicesFile ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
     ['expo-build-properties', { android: { minSdkVersion: 24 } }],
+    './plugins/withoutBackup.js',
   ],
 };
 
