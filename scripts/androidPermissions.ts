@@ -1,7 +1,6 @@
-import { spawnSync } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { prebuildAndroid, ROOT } from './prebuildAndroid';
 
 // The Android permissions the app asks for, checked on the manifest that prebuild writes.
 // Run: npx tsx scripts/androidPermissions.ts (exit 1 when the list differs).
@@ -68,38 +67,13 @@ export function permissionProblems(permissions: ManifestPermission[]): string[] 
   return problems;
 }
 
-/** The project's files as git sees them (tracked and new, not ignored). */
-function projectFiles(root: string): string[] {
-  const r = spawnSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], { cwd: root, encoding: 'utf8' });
-  if (r.status !== 0) throw new Error(`git ls-files failed: ${r.stderr}`);
-  return r.stdout.split('\0').filter((f) => f !== '' && !f.startsWith('e2e/') && !f.startsWith('bench/'));
-}
-
-/**
- * Runs `expo prebuild --platform android` in a temporary copy of the project (the working
- * tree never gets an android/ folder) and returns the app's generated manifest.
- */
-export function generateManifest(root: string = resolve(__dirname, '..'), env: Record<string, string> = {}): string {
-  const dir = mkdtempSync(join(tmpdir(), 'tarvo-prebuild-'));
+/** The manifest of the Android project that prebuild generates from the app config. */
+export function generateManifest(root: string = ROOT): string {
+  const generated = prebuildAndroid(root);
   try {
-    for (const file of projectFiles(root)) {
-      mkdirSync(dirname(join(dir, file)), { recursive: true });
-      try {
-        cpSync(join(root, file), join(dir, file));
-      } catch {
-        // A file deleted but not yet staged: git still lists it.
-      }
-    }
-    symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
-    const r = spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
-      cwd: dir,
-      encoding: 'utf8',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
-    });
-    if (r.status !== 0) throw new Error(`prebuild failed (${r.status}): ${r.stderr}`);
-    return readFileSync(join(dir, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+    return readFileSync(join(generated.appMain, 'AndroidManifest.xml'), 'utf8');
   } finally {
-    rmSync(dir, { recursive: true, force: true });
+    generated.remove();
   }
 }
 

@@ -138,15 +138,20 @@ export function EmployerJobDetail({ args }: KeepsArgs<'/employer/job/detail'>) {
   };
   const job = useLoad(fetchJob);
 
-  // The review mode starts its reviews load beside the posting's, here and in the refresh.
+  // The review mode's reviews load starts here too, beside the posting's.
+  const startLoads = () => {
+    job.reload();
+  };
+
   const session = useInits((opened) => {
     console.log('detail/inits');
     setCredential(opened.userCredential());
-    job.reload();
+    startLoads();
   });
 
+  /** Pull-to-refresh; in the review mode also the closing of the review sheet. */
   const refreshFutureBuilder = () => {
-    if (session) job.reload();
+    if (session) startLoads();
   };
 
   const onEdit = (record: Rec) => {
