@@ -29,7 +29,7 @@ import { useInits, useTimers } from '@/view/shared/lifecycle';
 import { useLoad } from '@/view/shared/load';
 import { pushNamedAndRemoveUntil, removeAllRoutesPredicate, type AppNavigation } from '@/view/shared/navigation';
 import { Spinner } from '@/view/shared/Spinner';
-import { TitleAction, TitleBar } from '@/view/shared/TitleBar';
+import { TitleAction, TitleBar, useTitleAfterScroll } from '@/view/shared/TitleBar';
 import { storedLogoUrl } from './posting';
 
 export const TITLE_AFTER_PX = 56;
@@ -122,7 +122,7 @@ export function EmployerJobDetail({ args }: KeepsArgs<'/employer/job/detail'>) {
   const [use] = useState(() => detailUse(args));
   const busy = useBusy({ fetchJobSave: false, fetchJobReview: false });
   const [credential, setCredential] = useState<Rec>({});
-  const [showAppBarTitle, setShowAppBarTitle] = useState(false);
+  const title = useTitleAfterScroll(TITLE_AFTER_PX);
   const saved = useRef<Id | null>(null);
 
   // A preview shows its own arguments; the other uses fetch the posting, logging after the wait.
@@ -222,16 +222,13 @@ export function EmployerJobDetail({ args }: KeepsArgs<'/employer/job/detail'>) {
   return (
     <View testID="screen-EmployerJobDetail" style={styles.page}>
       <TitleBar
-        title={showAppBarTitle ? 'รายละเอียดงาน' : ''}
+        title={title.shown ? 'รายละเอียดงาน' : ''}
         right={snapshot.state === 'data' ? actionFor(snapshot.data) : null}
       />
       <ScrollView
         testID="job-detail-scroll"
         style={styles.scroll}
-        onScroll={(e) => {
-          const above = e.nativeEvent.contentOffset.y > TITLE_AFTER_PX;
-          setShowAppBarTitle((was) => (was === above ? was : above));
-        }}
+        onScroll={title.onScroll}
         scrollEventThrottle={16}
         alwaysBounceVertical
         refreshControl={<RefreshControl refreshing={false} onRefresh={refreshFutureBuilder} />}

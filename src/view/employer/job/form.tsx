@@ -159,7 +159,6 @@ export function EmployerJobForm({ args }: KeepsArgs<'/employer/job/form'>) {
 
   const saving = busy.flags.save;
   const tags = jobTags.snapshot.state === 'data' ? jobTags.snapshot.data : null;
-  const labelColor = (failed: boolean) => ({ color: failed ? MyTheme.color('colorDanger') : GREY });
 
   const textField = (f: TextFieldSpec) => (
     <FormField
@@ -233,16 +232,7 @@ export function EmployerJobForm({ args }: KeepsArgs<'/employer/job/form'>) {
       />
       <ScrollView testID="job-form-scroll" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <Text style={[MyTheme.title4(), styles.section]}>1. ข้อมูลทั่วไป</Text>
-        <Pressable
-          testID="job-form-tag"
-          accessibilityRole="button"
-          accessibilityLabel="ประเภทงาน *"
-          onPress={() => setSheet('jobTag')}
-          style={styles.card}
-        >
-          <Text testID="job-form-tag-label" style={[styles.cardLabel, labelColor(errors.job_tag_id)]}>
-            ประเภทงาน *
-          </Text>
+        <ChooserCard testID="job-form-tag" label="ประเภทงาน *" danger={errors.job_tag_id} onPress={() => setSheet('jobTag')}>
           {tag === null ? (
             <Text style={MyTheme.title4()}>{CHOOSE_TEXT}</Text>
           ) : (
@@ -256,25 +246,16 @@ export function EmployerJobForm({ args }: KeepsArgs<'/employer/job/form'>) {
               </View>
             </View>
           )}
-        </Pressable>
+        </ChooserCard>
         {SECTION_1.map(textField)}
 
         <Text style={[MyTheme.title4(), styles.section]}>2. รายละเอียดงาน</Text>
         {SECTION_2.map(textField)}
 
         <Text style={[MyTheme.title4(), styles.section]}>3. เกี่ยวกับการจ้างงาน</Text>
-        <Pressable
-          testID="job-form-hire-type"
-          accessibilityRole="button"
-          accessibilityLabel="รูปแบบการจ้าง *"
-          onPress={() => setSheet('hireType')}
-          style={styles.card}
-        >
-          <Text testID="job-form-hire-type-label" style={[styles.cardLabel, labelColor(errors.job_hire_type)]}>
-            รูปแบบการจ้าง *
-          </Text>
+        <ChooserCard testID="job-form-hire-type" label="รูปแบบการจ้าง *" danger={errors.job_hire_type} onPress={() => setSheet('hireType')}>
           <Text style={MyTheme.title4()}>{hireType === null ? CHOOSE_TEXT : HIRE_TYPE_TEXT[hireType].formLabel}</Text>
-        </Pressable>
+        </ChooserCard>
         {SECTION_3.map(textField)}
         <Pressable
           testID="job-form-scholarship"
@@ -346,6 +327,19 @@ export function EmployerJobForm({ args }: KeepsArgs<'/employer/job/form'>) {
         onClose={() => setSheet('none')}
       />
     </View>
+  );
+}
+
+/** A card that opens a chooser sheet; its label turns red while the entry fails its check. */
+function ChooserCard(props: { testID: string; label: string; danger: boolean; onPress: () => void; children: ReactNode }) {
+  const { testID, label, danger, onPress, children } = props;
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.card}>
+      <Text testID={`${testID}-label`} style={[styles.cardLabel, { color: danger ? MyTheme.color('colorDanger') : GREY }]}>
+        {label}
+      </Text>
+      {children}
+    </Pressable>
   );
 }
 

@@ -27,6 +27,7 @@ import { useInits, useTimers } from '@/view/shared/lifecycle';
 import { useLoad } from '@/view/shared/load';
 import type { AppNavigation } from '@/view/shared/navigation';
 import { jobIdOf, JobPage, shown } from '@/view/shared/jobInfo';
+import { useTitleAfterScroll } from '@/view/shared/TitleBar';
 
 export const TITLE_AFTER_PX = 56;
 const FAILED = 'ไม่สามารถดำเนินการ';
@@ -58,7 +59,7 @@ export function StudentJobDetail({ args }: KeepsArgs<'/student/job/detail'>) {
 
   const [credential, setCredential] = useState<Rec>({});
   const [isLoading, setIsLoading] = useState(true);
-  const [showAppBarTitle, setShowAppBarTitle] = useState(false);
+  const title = useTitleAfterScroll(TITLE_AFTER_PX);
 
   const requireId = (): Id => {
     if (jobId === null) throw new ServiceError(FAILED);
@@ -187,7 +188,7 @@ export function StudentJobDetail({ args }: KeepsArgs<'/student/job/detail'>) {
           <MaterialCommunityIcons name="arrow-left" size={24} color={MyTheme.color('colorText')} />
         </Pressable>
         <View style={styles.titleBox}>
-          {showAppBarTitle ? (
+          {title.shown ? (
             <Text style={MyTheme.appbarTitle()} numberOfLines={1}>
               รายละเอียดงาน
             </Text>
@@ -203,10 +204,7 @@ export function StudentJobDetail({ args }: KeepsArgs<'/student/job/detail'>) {
       <ScrollView
         testID="job-detail-scroll"
         style={styles.scroll}
-        onScroll={(e) => {
-          const above = e.nativeEvent.contentOffset.y > TITLE_AFTER_PX;
-          setShowAppBarTitle((was) => (was === above ? was : above));
-        }}
+        onScroll={title.onScroll}
         scrollEventThrottle={16}
         refreshControl={<RefreshControl refreshing={false} onRefresh={refreshFutureBuilder} />}
         contentContainerStyle={styles.scrollContent}
