@@ -22,7 +22,7 @@ import { TitleAction, TitleBar } from '@/view/shared/TitleBar';
 const TOO_MANY = 'งานที่สนใจต้องไม่เกิน 3 อย่าง';
 const NONE_CHOSEN = 'โปรดเลือกงานที่สนใจ\nอย่างน้อย 1 อย่าง';
 
-/** The stored choice as ids: reading stops at the first piece that is not a whole number. */
+/** The stored choice as ids: reading stops at the first entry that is not a whole number. */
 export function storedInterestIds(value: unknown): number[] {
   return interestIds(typeof value === 'number' ? String(value) : value);
 }
