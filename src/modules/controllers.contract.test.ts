@@ -237,4 +237,37 @@ describe('controllers against the stand-in', () => {
       expect.arrayContaining(['นัดสัมภาษณ์งาน ผู้ช่วยจัดงานสัปดาห์หนังสือ', 'ยินดีด้วย คุณได้รับการจ้างงาน ผู้ช่วยจัดงานสัปดาห์หนังสือ']),
     );
   });
+
+  it('a student keeps the phone, the interests and the abilities; an employer keeps the phone', async () => {
+    const users = new UserController();
+    const bare = await signIn('araya.w', 'student123');
+    await expect(users.getAbility(bare.authToken, bare.userToken)).resolves.toEqual({ language: [], program: [], driving: [], etc: [] });
+    await users.updateInfo(bare.authToken, bare.userToken, ' 0899999999 ', 'HTTP://127.0.0.1/pictures/picture/student/64/6403333.jpg');
+    await users.updateInterest(bare.authToken, bare.userToken, '6,2');
+    const info = (await users.getInfo(bare.authToken, bare.userToken)) as Record<string, unknown>;
+    expect(info).toMatchObject({ user_info_tel: '0899999999', user_avatar_url: 'http://127.0.0.1/pictures/picture/student/64/6403333.jpg' });
+    expect((info.user_info_interest as { job_tag_id: number }[]).map((t) => t.job_tag_id)).toEqual([6, 2]);
+    await expect(users.getInterest(bare.authToken, bare.userToken)).resolves.toBe('6,2');
+    // The stand-in refuses more than three, as the screens never send.
+    await expect(users.updateInterest(bare.authToken, bare.userToken, '1,2,3,4')).rejects.toThrow();
+
+    const item = { ability_key: 'language', ability_subject: ' ภาษาเกาหลี ', ability_value_1: 'ดี', ability_value_2: 'พอใช้', ability_value_3: 'ดีมาก' };
+    const { user_ability_item_uid: uid } = (await users.insertAbilityItem(bare.authToken, bare.userToken, item)) as { user_ability_item_uid: string };
+    await users.updateAbilityItem(bare.authToken, bare.userToken, uid, { ...item, ability_value_1: 'ดีมาก' });
+    expect((await users.getAbility(bare.authToken, bare.userToken)).language).toEqual([
+      { user_ability_item_uid: uid, user_ability_subject: ' ภาษาเกาหลี ', user_ability_value_1: 'ดีมาก', user_ability_value_2: 'พอใช้', user_ability_value_3: 'ดีมาก' },
+    ]);
+    // Another student's entry is out of reach.
+    await expect(users.deleteAbilityItem(bare.authToken, bare.userToken, 'ab-01')).rejects.toThrow();
+    await users.deleteAbilityItem(bare.authToken, bare.userToken, uid);
+    await expect(users.getAbility(bare.authToken, bare.userToken)).resolves.toMatchObject({ language: [] });
+
+    const full = await signIn('somchai.s', 'student123');
+    const set = await users.getAbility(full.authToken, full.userToken);
+    expect(Object.fromEntries(Object.entries(set).map(([k, v]) => [k, (v as unknown[]).length]))).toEqual({ language: 2, program: 2, driving: 2, etc: 2 });
+
+    const staff = await signIn('pranee.s', 'staff123');
+    await users.updateInfo(staff.authToken, staff.userToken, '021234567', 'http://127.0.0.1/pictures/staff/picture/100567.jpg');
+    await expect(users.getInfo(staff.authToken, staff.userToken)).resolves.toMatchObject({ user_info_tel: '021234567' });
+  });
 });

@@ -24,6 +24,8 @@ export interface FormFieldProps {
   suffix?: string;
   /** The faint sample text of an empty field. */
   hint?: string;
+  /** Takes the focus when the screen opens (the keyboard comes up at once). */
+  autoFocus?: boolean;
   /** The card: white with corners 16 unless given. */
   style?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<TextStyle>;
@@ -39,7 +41,7 @@ const LINE_HEIGHT = Math.round(INPUT_FONT_SIZE * 1.5);
  */
 export function FormField(props: FormFieldProps) {
   const { label, value, onChangeText, danger = false, disabled = false, readOnly = false, onPress, focus } = props;
-  const { multiline = false, maxLines = 1, keyboardType = 'default', suffix, hint, style, inputStyle, testID } = props;
+  const { multiline = false, maxLines = 1, keyboardType = 'default', suffix, hint, style, inputStyle, testID, autoFocus } = props;
   const editable = !readOnly && !disabled;
   const lines = multiline ? Math.max(1, maxLines) : 1;
 
@@ -67,6 +69,7 @@ export function FormField(props: FormFieldProps) {
           editable={editable}
           multiline={multiline}
           keyboardType={keyboardType}
+          autoFocus={autoFocus}
           placeholder={hint}
           placeholderTextColor="rgba(0,0,0,0.26)"
           onChangeText={onChangeText}

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
@@ -7,6 +7,19 @@ import { MyTheme } from '@/myTheme';
 import { Spinner } from './Spinner';
 
 export const TITLE_BAR_HEIGHT = 56;
+
+/** A page whose bar shows its title only once the content is scrolled past `afterPx`. */
+export function useTitleAfterScroll(afterPx = TITLE_BAR_HEIGHT) {
+  const [shown, setShown] = useState(false);
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const above = e.nativeEvent.contentOffset.y > afterPx;
+      setShown((was) => (was === above ? was : above));
+    },
+    [afterPx],
+  );
+  return { shown, onScroll };
+}
 
 export interface TitleBarProps {
   title: string;
@@ -54,8 +67,20 @@ export function TitleBar({ title, centred = false, right, raised = false }: Titl
   );
 }
 
-/** A blue text action of the title bar; a 20 by 20 spinner stands in for its label while busy. */
-export function TitleAction({ label, busy, onPress, testID }: { label: string; busy: boolean; onPress: () => void; testID: string }) {
+export interface TitleActionProps {
+  label: string;
+  busy: boolean;
+  onPress: () => void;
+  testID: string;
+  /** The label's colour: the link colour unless given. */
+  color?: string;
+  /** The spinner that stands in for the label: 20 by 20 in the link colour unless given. */
+  spinnerSize?: number;
+  spinnerColor?: string;
+}
+
+/** A blue text action of the title bar; a spinner stands in for its label while busy. */
+export function TitleAction({ label, busy, onPress, testID, color, spinnerSize = 20, spinnerColor }: TitleActionProps) {
   return (
     <Pressable
       testID={testID}
@@ -66,9 +91,9 @@ export function TitleAction({ label, busy, onPress, testID }: { label: string; b
       style={styles.action}
     >
       {busy ? (
-        <Spinner size={20} color={MyTheme.color('colorLink')} testID={`${testID}-spinner`} />
+        <Spinner size={spinnerSize} color={spinnerColor ?? MyTheme.color('colorLink')} testID={`${testID}-spinner`} />
       ) : (
-        <Text style={[MyTheme.actionTextButton(), { color: MyTheme.color('colorLink') }]}>{label}</Text>
+        <Text style={[MyTheme.actionTextButton(), { color: color ?? MyTheme.color('colorLink') }]}>{label}</Text>
       )}
     </Pressable>
   );
