@@ -73,7 +73,8 @@ export function MyApp() {
   const [fontsLoaded, fontError] = useFonts(APP_FONTS);
   if (!fontsLoaded && !fontError) return null;
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    // Clipped: a closed drawer or a card waiting beside the window must not widen the page on the web.
+    <GestureHandlerRootView style={{ flex: 1, overflow: 'hidden' }}>
       <SafeAreaProvider>
         <StatusBar style="dark" />
         {/* No linking: route arguments (credentials, previews) must never reach the address bar. */}
