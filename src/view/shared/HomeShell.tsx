@@ -8,6 +8,7 @@ import { MyTheme } from '@/myTheme';
 import { appImages } from './assets';
 import { animateScrollToTop, useFloatingBar } from './floatingBar';
 import { HoldWhileHidden } from './HoldWhileHidden';
+import { listScrollComponent } from './PullScrollView';
 
 const BAR_HEIGHT = 56;
 
@@ -72,6 +73,7 @@ export function HomeShell<T>(props: HomeShellProps<T>) {
           ref={listRef}
           testID="home-list"
           data={data}
+          renderScrollComponent={listScrollComponent}
           keyExtractor={keyExtractor}
           renderItem={({ item }) => renderItem(item)}
           ListHeaderComponent={header}

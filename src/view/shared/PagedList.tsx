@@ -6,6 +6,7 @@ import { GREY, MyTheme } from '@/myTheme';
 import { errorText } from '@/modules/http';
 import { FadeIn } from './FadeIn';
 import { HoldWhileHidden } from './HoldWhileHidden';
+import { listScrollComponent } from './PullScrollView';
 import { useFloatingBar } from './floatingBar';
 import type { Session } from '@/session';
 import { EMPTY_TEXT } from './FutureView';
@@ -233,6 +234,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
           testID={`${testID}-scroll`}
           data={items}
           renderItem={renderCell}
+          renderScrollComponent={listScrollComponent}
           keyExtractor={keyOf}
           onEndReached={controller.requestNext}
           onEndReachedThreshold={0.5}

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
@@ -30,6 +30,7 @@ import { useInits, useTimers } from '@/view/shared/lifecycle';
 import { useLoad } from '@/view/shared/load';
 import type { AppNavigation } from '@/view/shared/navigation';
 import { jobIdOf, JobChips, shown } from '@/view/shared/jobInfo';
+import { PullScrollView } from '@/view/shared/PullScrollView';
 
 export const TITLE_AFTER_PX = 56;
 const FAILED = 'ไม่สามารถดำเนินการ';
@@ -215,7 +216,7 @@ export function StudentJobDetail({ args }: KeepsArgs<'/student/job/detail'>) {
           </View>
         )}
       </View>
-      <ScrollView
+      <PullScrollView
         testID="job-detail-scroll"
         style={styles.scroll}
         onScroll={(e) => {
@@ -263,7 +264,7 @@ export function StudentJobDetail({ args }: KeepsArgs<'/student/job/detail'>) {
             </>
           )}
         </FutureView>
-      </ScrollView>
+      </PullScrollView>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { type ComponentProps, type ReactElement } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Line } from 'react-native-svg';
@@ -34,6 +34,7 @@ import { useLoad } from '@/view/shared/load';
 import type { AppNavigation } from '@/view/shared/navigation';
 import { Spinner } from '@/view/shared/Spinner';
 import { TitleBar } from '@/view/shared/TitleBar';
+import { PullScrollView } from '@/view/shared/PullScrollView';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -245,7 +246,7 @@ export function StudentJobAppDetail({ args }: KeepsArgs<'/student/job-app/detail
           </View>
         }
       />
-      <ScrollView
+      <PullScrollView
         testID="job-app-detail-body"
         contentContainerStyle={styles.content}
         alwaysBounceVertical
@@ -262,7 +263,7 @@ export function StudentJobAppDetail({ args }: KeepsArgs<'/student/job-app/detail
             <Timeline app={app} />
           </>
         ) : null}
-      </ScrollView>
+      </PullScrollView>
       {app && mayCancelJobApp(app) ? (
         <Pressable
           testID="job-app-cancel"
