@@ -15,6 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { GREY, MyTheme } from '@/myTheme';
+import { useBackLayer } from './backPress';
 import { useOnScreenClose } from './lifecycle';
 
 /**
@@ -61,6 +62,7 @@ export function BottomSheet({ visible, onClose, size = 'ordinary', style, childr
   useOnScreenClose(() => setScreenClosed(true));
 
   const shown = visible && !screenClosed;
+  useBackLayer(shown, onClose);
   return (
     <Modal visible={shown} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
       <View style={styles.root}>

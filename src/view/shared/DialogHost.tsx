@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { locator } from '@/locator';
+import { onBackPress } from './backPress';
 import { closeAllDialogs, closeDialog, closeTopDialog, getDialogs, subscribeDialogs, type DialogEntry } from './dialogStack';
 
 function DialogLayer({ entry }: { entry: DialogEntry }) {
@@ -46,11 +47,10 @@ export function DialogHost() {
   useEffect(() => {
     if (!anyOpen) return undefined;
     // Registered after the navigator's own handler, so it runs first: back closes the top dialog.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    return onBackPress(() => {
       closeTopDialog();
       return true;
     });
-    return () => sub.remove();
   }, [anyOpen]);
 
   return (
