@@ -32,8 +32,10 @@ const WATCH_PAGE_SIZE = `(() => {
     const width = Math.max(doc.scrollWidth, body.scrollWidth);
     const height = Math.max(doc.scrollHeight, body.scrollHeight);
     if (width === innerWidth && height === innerHeight && scrollX === 0 && scrollY === 0) return;
+    // Before the app draws its first screen the page is the browser's blank one.
     const shown = Array.from(document.querySelectorAll('[data-testid^="screen-"]')).filter((el) => el.offsetParent !== null);
-    const screen = shown.length ? shown[shown.length - 1].getAttribute('data-testid') : '(no screen)';
+    if (!shown.length) return;
+    const screen = shown[shown.length - 1].getAttribute('data-testid');
     const note = screen + ': ' + width + 'x' + height + ' in ' + innerWidth + 'x' + innerHeight + ' at ' + scrollX + ',' + scrollY;
     if (!seen.includes(note)) seen.push(note);
   };

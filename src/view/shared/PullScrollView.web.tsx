@@ -132,7 +132,7 @@ export function PullScrollView({ refreshControl, ref, style, ...rest }: Props) {
   const travel = pull > 0 ? pull : PULL_TRIGGER_PX / 2;
   const ready = pull >= PULL_TRIGGER_PX / 2;
   return (
-    <View style={[style, styles.frame]}>
+    <View style={[styles.grow, style, styles.frame]}>
       {scrollView}
       {shown ? (
         <View
@@ -151,6 +151,8 @@ export function PullScrollView({ refreshControl, ref, style, ...rest }: Props) {
 export const listScrollComponent = PullScrollView;
 
 const styles = StyleSheet.create({
+  // Grows and shrinks as a scroll view does, so that the scroll inside keeps the height it is given.
+  grow: { flexGrow: 1, flexShrink: 1 },
   frame: { position: 'relative', overflow: 'hidden' },
   // The browser must neither chain a pull at the top to the page nor draw its own glow.
   contained: { overscrollBehaviorY: 'contain' } as object,
