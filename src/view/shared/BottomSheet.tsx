@@ -15,6 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { GREY, MyTheme } from '@/myTheme';
+import { useBackLayer } from './backPress';
 import { SheetDialogHost } from './DialogHost';
 import { closeTopDialog, getDialogs } from './dialogStack';
 import { useOnScreenClose } from './lifecycle';
@@ -65,6 +66,8 @@ export function BottomSheet({ visible, onClose, size = 'ordinary', style, childr
   const shown = visible && !screenClosed;
   // The system back closes a dialog over the sheet first.
   const onBack = () => (getDialogs().length > 0 ? closeTopDialog() : onClose());
+  // On the web back is the browser's: the dialog host's own layer, newer than this one, takes it first.
+  useBackLayer(shown, onClose);
   return (
     <Modal visible={shown} transparent animationType="slide" statusBarTranslucent onRequestClose={onBack}>
       <View style={styles.root}>

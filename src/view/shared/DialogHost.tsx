@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { locator } from '@/locator';
+import { onBackPress } from './backPress';
 import {
   claimDialogHost,
   closeAllDialogs,
@@ -56,11 +57,10 @@ export function DialogHost() {
   useEffect(() => {
     if (!anyOpen) return undefined;
     // Registered after the navigator's own handler, so it runs first: back closes the top dialog.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    return onBackPress(() => {
       closeTopDialog();
       return true;
     });
-    return () => sub.remove();
   }, [anyOpen]);
 
   return host === null ? <DialogLayers dialogs={dialogs} /> : null;

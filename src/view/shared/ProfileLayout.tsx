@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { UserController } from '@/modules/user.controller';
@@ -11,6 +11,7 @@ import { PersonPicture } from './images';
 import { useInits } from './lifecycle';
 import { useLoad } from './load';
 import { TITLE_BAR_HEIGHT, TitleBar } from './TitleBar';
+import { PullScrollView } from './PullScrollView';
 
 export const PROFILE_TITLE = 'ข้อมูลส่วนตัว';
 
@@ -71,7 +72,7 @@ export function ProfileLayout({ testID, photoUrl, rows, onRefresh }: ProfileLayo
   const bar = useFloatingBar(barHeight);
   return (
     <View testID={testID} style={styles.page}>
-      <ScrollView
+      <PullScrollView
         testID="profile-scroll"
         contentContainerStyle={[styles.content, { paddingTop: barHeight }]}
         onScroll={(e) => bar.onScroll(e.nativeEvent.contentOffset.y)}
@@ -103,7 +104,7 @@ export function ProfileLayout({ testID, photoUrl, rows, onRefresh }: ProfileLayo
             ) : null}
           </View>
         ))}
-      </ScrollView>
+      </PullScrollView>
       <Animated.View style={[styles.bar, { transform: [{ translateY: bar.offset }] }]}>
         <TitleBar title={PROFILE_TITLE} />
       </Animated.View>

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Drawer } from 'react-native-drawer-layout';
@@ -47,6 +47,7 @@ import { TabStrip, TAB_STRIP_HEIGHT } from '@/view/shared/TabStrip';
 import { TITLE_BAR_HEIGHT, TitleBar } from '@/view/shared/TitleBar';
 import { ApplicantSheet, decisionHasErrors, decisionNote, freshDecision, type ApplicantSheetData, type DecisionState } from './applicantSheet';
 import { appointment } from './interviewDates';
+import { PullScrollView } from '@/view/shared/PullScrollView';
 
 const BANNER_HEIGHT = 30;
 const INFO_HEIGHT = 120;
@@ -386,14 +387,14 @@ export function EmployerJob({ args }: KeepsArgs<'/employer/job'>) {
   const page = (
     <View style={styles.page}>
       {header}
-      <ScrollView
+      <PullScrollView
         testID="job-apps"
         contentContainerStyle={styles.listContent}
         alwaysBounceVertical
         refreshControl={<RefreshControl refreshing={false} onRefresh={refreshFutureBuilder} progressViewOffset={0} />}
       >
         {list}
-      </ScrollView>
+      </PullScrollView>
       <ApplicantSheet
         data={sheet}
         visible={sheet !== null && focused}

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
@@ -34,6 +34,7 @@ import type { AppNavigation } from '@/view/shared/navigation';
 import { Spinner } from '@/view/shared/Spinner';
 import { STEP_GREY, StepBox, Timeline, TimelineRow, type StepLook } from '@/view/shared/Timeline';
 import { TitleBar } from '@/view/shared/TitleBar';
+import { PullScrollView } from '@/view/shared/PullScrollView';
 
 /** This screen's own step: "pending", drawn above a lone "sent". */
 const PENDING_STEP = 50;
@@ -204,7 +205,7 @@ export function StudentJobAppDetail({ args }: KeepsArgs<'/student/job-app/detail
           </View>
         }
       />
-      <ScrollView
+      <PullScrollView
         testID="job-app-detail-body"
         contentContainerStyle={styles.content}
         alwaysBounceVertical
@@ -221,7 +222,7 @@ export function StudentJobAppDetail({ args }: KeepsArgs<'/student/job-app/detail
             <Progress app={app} />
           </>
         ) : null}
-      </ScrollView>
+      </PullScrollView>
       {app && mayCancelJobApp(app) ? (
         <Pressable
           testID="job-app-cancel"
