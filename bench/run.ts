@@ -7,6 +7,7 @@ import { startStandIn } from '../dev-services/server';
 import { defaultSettings } from '../dev-services/settings';
 import { chromiumPath } from '../e2e/chromium';
 import { serveStatic } from '../scripts/staticServer';
+import { writeIconFiles } from '../scripts/iconSubset';
 import { exportWeb, standInEnv } from '../scripts/webBuild';
 import { COUNT_RENDERS, FULL_SCROLL, type ScrollResult } from './page';
 
@@ -174,6 +175,7 @@ function printTable(rows: Row[]): string {
 }
 
 async function main() {
+  writeIconFiles(join(__dirname, '..'));
   console.log('bench: android exports...');
   // ANDROID=0 leaves the Android exports out (a quicker run while working on the web figures).
   const bundle =

@@ -10,7 +10,7 @@ import { loadConfig } from './config';
 import { locator, setupLocator } from './locator';
 import { routeTable } from './routeTable';
 import type { RootParamList, RouteName } from './routes';
-import { APP_FONTS } from './myTheme';
+import { loadLaterFonts, STARTUP_FONTS } from './fonts';
 import { DialogHost } from './view/shared/DialogHost';
 
 export const APP_TITLE = 'Tarvo Jobs';
@@ -69,9 +69,14 @@ const routeScreens = Object.fromEntries(
 
 export function MyApp() {
   const navigation = locator.navigation;
-  // Text drawn before the Thai font is in would shape wrongly; a font that fails falls back to the system's.
-  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
-  if (!fontsLoaded && !fontError) return null;
+  // Text drawn before the Thai font is in would shape wrongly; a font that fails falls back to the
+  // system's. Only the start-up screen's weight is awaited: the rest load behind it.
+  const [fontsLoaded, fontError] = useFonts(STARTUP_FONTS);
+  const shown = fontsLoaded || fontError !== null;
+  useEffect(() => {
+    if (shown) void loadLaterFonts();
+  }, [shown]);
+  if (!shown) return null;
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>

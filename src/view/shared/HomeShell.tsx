@@ -3,7 +3,7 @@ import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/icons';
 import { MyTheme } from '@/myTheme';
 import { appImages } from './assets';
 import { animateScrollToTop, useFloatingBar } from './floatingBar';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/icons';
 import { MyTheme } from '@/myTheme';
 import { get, hireTypeLabel, isScholarship, str, type Id } from '@/modules/records';
 

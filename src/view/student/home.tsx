@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { Drawer } from 'react-native-drawer-layout';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/icons';
 import { MyTheme } from '@/myTheme';
 import { errorText } from '@/modules/http';
 import { JobController } from '@/modules/job.controller';

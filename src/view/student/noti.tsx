@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/icons';
 import { getThaiDateTime } from '@/fx.inc';
 import { MyTheme } from '@/myTheme';
 import { ServiceError } from '@/modules/http';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/icons';
 import { JobController } from '@/modules/job.controller';
 import { UserController } from '@/modules/user.controller';
 import { get, listReply, text, textOf, type JobTag } from '@/modules/records';
