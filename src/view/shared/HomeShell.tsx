@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -50,6 +50,8 @@ export function HomeShell<T>(props: HomeShellProps<T>) {
   const [menuOpen, setMenuOpen] = useState(false);
   const listRef = useRef<FlashListRef<T>>(null);
   const scrollY = useRef(0);
+  // Stable while the screen's `renderItem` is: the list then leaves its drawn rows alone.
+  const renderCell = useCallback(({ item }: { item: T }) => renderItem(item), [renderItem]);
 
   useEffect(() => {
     scrollY.current = 0;
@@ -74,7 +76,7 @@ export function HomeShell<T>(props: HomeShellProps<T>) {
         testID="home-list"
         data={data}
         keyExtractor={keyExtractor}
-        renderItem={({ item }) => renderItem(item)}
+        renderItem={renderCell}
         ListHeaderComponent={header}
         ListEmptyComponent={<>{listEmpty}</>}
         onScroll={(e) => {

@@ -127,34 +127,34 @@ export const NetworkImage = memo(function NetworkImage({ uri, style, contentFit 
   const drawn = useRef(current);
   drawn.current = current;
 
-  if (address === null || current?.phase === 'failed') {
-    return (
-      <View testID={testID} style={[styles.frame, style]}>
-        {networkImageErrorBuilder()}
-      </View>
-    );
-  }
+  // The picture stays mounted for every address (out of the layout when it cannot show), so a
+  // recycled card only updates its props instead of building a new one.
+  const failed = address === null || current?.phase === 'failed';
   return (
     <View testID={testID} style={[styles.frame, style]}>
       <Image
         testID={testID ? `${testID}-image` : undefined}
-        style={StyleSheet.absoluteFill}
-        source={{ uri: address }}
+        style={failed ? styles.gone : StyleSheet.absoluteFill}
+        source={address === null ? null : { uri: address }}
         contentFit={contentFit}
         onProgress={
           showProgress
             ? ({ loaded, total }) => {
-                if (drawn.current?.phase === 'loading') setLoad({ of: address, phase: 'loading', progress: { loaded, total } });
+                if (address !== null && drawn.current?.phase === 'loading') setLoad({ of: address, phase: 'loading', progress: { loaded, total } });
               }
             : undefined
         }
         onLoad={() => {
+          if (address === null) return;
           rememberLoaded(address);
           if (drawn.current?.of !== address || drawn.current.phase !== 'loaded') setLoad({ of: address, phase: 'loaded' });
         }}
-        onError={() => setLoad({ of: address, phase: 'failed' })}
+        onError={() => {
+          if (address !== null) setLoad({ of: address, phase: 'failed' });
+        }}
       />
-      {showProgress && current?.phase === 'loading' ? networkImageLoadingBuilder(current.progress) : null}
+      {failed ? networkImageErrorBuilder() : null}
+      {showProgress && !failed && current?.phase === 'loading' ? networkImageLoadingBuilder(current.progress) : null}
     </View>
   );
 });
@@ -162,4 +162,5 @@ export const NetworkImage = memo(function NetworkImage({ uri, style, contentFit 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   fill: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  gone: { display: 'none' },
 });
