@@ -36,12 +36,11 @@ export const JobChips = memo(function JobChips({ job, style }: { job: unknown; s
         {MyTheme.getIcon(get(job, 'job_tag_icon'), 14, TEXT)}
         <Text style={[styles.chipText, styles.iconText]}>{shown(job, 'job_tag_title')}</Text>
       </Chip>
-      {isScholarship(job) ? (
-        <Chip style={styles.scholarship}>
-          <MaterialCommunityIcons name="school" size={14} color="#ffffff" />
-          <Text style={[styles.whiteText, styles.iconText]}>ทุนการศึกษา</Text>
-        </Chip>
-      ) : null}
+      {/* Always there, out of the layout for other jobs: a recycled card then only changes a style. */}
+      <Chip style={isScholarship(job) ? styles.scholarship : styles.gone}>
+        <MaterialCommunityIcons name="school" size={14} color="#ffffff" />
+        <Text style={[styles.whiteText, styles.iconText]}>ทุนการศึกษา</Text>
+      </Chip>
     </View>
   );
 });
@@ -62,6 +61,7 @@ const styles = StyleSheet.create({
   },
   scholarship: { backgroundColor: MyTheme.color('colorThemeTriad1'), borderColor: MyTheme.color('colorThemeTriad1') },
   iconText: { marginLeft: 4 },
+  gone: { display: 'none' },
   chipText: { ...MyTheme.psm(), color: TEXT },
   whiteText: { ...MyTheme.psm(), color: '#ffffff' },
 });
