@@ -31,7 +31,14 @@ export default tseslint.config(
     // Screens move only through the typed route actions; tests may drive the navigator directly.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'src/routes.ts', 'src/view/shared/navigation.ts'],
-    rules: { 'no-restricted-syntax': ['error', noSecretLogs, typedPushes] },
+    rules: {
+      'no-restricted-syntax': ['error', noSecretLogs, typedPushes],
+      // The full icon fonts weigh megabytes: icons come from our cut-down sets.
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@expo/vector-icons', '@expo/vector-icons/*'], message: "Use MaterialCommunityIcons / MaterialIcons from '@/icons' (then `npm run icons`)." }] },
+      ],
+    },
   },
   {
     // Playwright fixtures: `use` is the fixture callback, not a React hook.

@@ -2,27 +2,36 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { startStandIn } from '../dev-services/server';
 import { defaultSettings } from '../dev-services/settings';
 import { chromiumPath } from '../e2e/chromium';
 import { serveStatic } from '../scripts/staticServer';
+import { writeIconFiles } from '../scripts/iconSubset';
 import { exportWeb, standInEnv } from '../scripts/webBuild';
+import { COUNT_RENDERS, FULL_SCROLL, type ScrollResult } from './page';
 
-// Not a test: measures the bundle, the way in and the long job list, prints a table and
-// writes bench/results.json. `npm run bench`; RUNS=n changes the number of browser runs.
+// Not a test: measures the app side by side with the reference list app in bench/reference
+// (same versions: it builds from this project's node_modules), prints app / reference / ratio
+// and writes bench/results.json. `npm run bench`; RUNS=n changes the number of alternated runs,
+// ANDROID=0 skips the two Android exports.
+// It checks no goal and fails no build.
 
 const RUNS = Math.max(1, Number(process.env.RUNS ?? 3));
 const BULK_JOBS = 1000;
-const GATE_WAIT_MS = 2000;
+const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 412, height: 892 };
 const STUDENT = { username: 'somchai.s', password: 'student123' };
+const REFERENCE_DIR = join(__dirname, 'reference');
 
-interface Metric {
-  name: string;
-  unit: string;
-  values: number[];
-  note: string;
+type Target = 'app' | 'reference';
+
+interface RunResult {
+  firstScreenMs: number;
+  toFirstCardMs: number | null;
+  scroll: ScrollResult & { mainThreadMs: number };
+  slowed: ScrollResult;
+  counted: ScrollResult;
 }
 
 const median = (values: number[]) => {
@@ -37,29 +46,37 @@ function filesUnder(dir: string): string[] {
   );
 }
 
-/** The Hermes bytecode bundle of an Android export, in bytes. */
-function androidBundleBytes(): number {
-  const out = mkdtempSync(join(tmpdir(), 'tarvo-bench-android-'));
+function expoExport(projectDir: string, platform: 'web' | 'android', outDir: string, env: Record<string, string> = {}) {
   const cache = mkdtempSync(join(tmpdir(), 'tarvo-metro-'));
   try {
-    const result = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out], {
+    const result = spawnSync(join(__dirname, '..', 'node_modules', '.bin', 'expo'), ['export', '--platform', platform, '--output-dir', outDir], {
+      cwd: projectDir,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', METRO_CACHE_DIR: cache },
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', METRO_CACHE_DIR: cache, ...env },
     });
-    if (result.status !== 0) throw new Error(`android export failed (${result.status})`);
+    if (result.status !== 0) throw new Error(`${platform} export of ${projectDir} failed (${result.status})`);
+  } finally {
+    rmSync(cache, { recursive: true, force: true });
+  }
+}
+
+/** The Hermes bytecode bundle of an Android export, in bytes. */
+function androidBundleBytes(projectDir: string): number {
+  const out = mkdtempSync(join(tmpdir(), 'tarvo-bench-android-'));
+  try {
+    expoExport(projectDir, 'android', out);
     const bundles = filesUnder(out).filter((f) => f.endsWith('.hbc'));
     if (bundles.length === 0) throw new Error('android export made no Hermes bundle');
     return bundles.reduce((sum, f) => sum + statSync(f).size, 0);
   } finally {
     rmSync(out, { recursive: true, force: true });
-    rmSync(cache, { recursive: true, force: true });
   }
 }
 
 // Records, in page time, when each watched test id first shows up in the document.
 const WATCH = `
   window.__seen = {};
-  const watched = ${JSON.stringify(['login-username', 'screen-StudentHome'])};
+  const watched = ${JSON.stringify(['screen-AppInit', 'screen-first', 'screen-StudentHome'])};
   const mark = () => {
     for (const id of watched) {
       if (window.__seen[id] === undefined && document.querySelector('[data-testid="' + id + '"]')) window.__seen[id] = performance.now();
@@ -74,124 +91,179 @@ const WATCH = `
 type Seen = Record<string, number | undefined>;
 const seen = (page: Page) => page.evaluate(() => (window as unknown as { __seen: Seen }).__seen);
 
-/** Cards in the document: the card roots only, not their logo or mark. */
-const mountedCards = (page: Page) =>
-  page.evaluate(
-    () =>
-      [...document.querySelectorAll('[data-testid^="job-card-"]')].filter(
-        (e) => !/^job-card-(logo|applied)/.test(e.getAttribute('data-testid') ?? ''),
-      ).length,
-  );
+async function taskMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+}
 
-async function oneRun(browser: Browser, url: string, listed: number) {
+const backToTop = async (page: Page) => {
+  await page.evaluate(FULL_SCROLL.toTop);
+  await page.waitForTimeout(1000);
+};
+
+/** To the list, then three full scrolls: counting renders, timing the main thread, and slowed for the frames. */
+async function oneRun(browser: Browser, target: Target, url: string, listed: number): Promise<RunResult> {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'th-TH', timezoneId: 'Asia/Bangkok' });
   await context.route(/^(?!https?:\/\/127\.0\.0\.1[:/]).*/, (route) => route.abort());
   await context.addInitScript(WATCH);
+  await context.addInitScript(COUNT_RENDERS);
   const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
   try {
     await page.goto(url);
-    await page.getByTestId('login-username').waitFor({ timeout: 30_000 });
-    const toLogin = (await seen(page))['login-username'] ?? NaN;
-
-    await page.getByTestId('login-username').fill(STUDENT.username);
-    await page.getByTestId('login-password').fill(STUDENT.password);
-    await page.getByTestId('login-submit').click();
-    await page.getByText(`พบทั้งหมด ${listed} รายการ`).waitFor({ timeout: 30_000 });
-    await page.locator('[data-testid^="job-card-"]').first().waitFor();
-    const marks = await seen(page);
-    const toFirstCard = (marks.card ?? NaN) - (marks['screen-StudentHome'] ?? NaN);
-
-    await page.waitForTimeout(1000);
-    const atRest = await mountedCards(page);
-    // Twenty screens down: recycled cards, not new ones.
-    await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
-    for (let i = 0; i < 20; i++) {
-      await page.mouse.wheel(0, VIEWPORT.height);
-      await page.waitForTimeout(60);
+    let firstScreenMs: number;
+    let toFirstCardMs: number | null = null;
+    if (target === 'app') {
+      await page.getByTestId('screen-AppInit').waitFor({ timeout: 30_000 });
+      firstScreenMs = (await seen(page))['screen-AppInit'] ?? NaN;
+      await page.getByTestId('login-username').waitFor({ timeout: 30_000 });
+      await page.getByTestId('login-username').fill(STUDENT.username);
+      await page.getByTestId('login-password').fill(STUDENT.password);
+      await page.getByTestId('login-submit').click();
+      await page.getByText(`พบทั้งหมด ${listed} รายการ`).waitFor({ timeout: 30_000 });
+      await page.locator('[data-testid^="job-card-"]').first().waitFor();
+      const marks = await seen(page);
+      toFirstCardMs = (marks.card ?? NaN) - (marks['screen-StudentHome'] ?? NaN);
+    } else {
+      await page.getByTestId('screen-first').waitFor({ timeout: 30_000 });
+      firstScreenMs = (await seen(page))['screen-first'] ?? NaN;
+      await page.getByTestId('open-list').click();
+      await page.getByTestId('ref-count').getByText(String(listed)).waitFor({ timeout: 30_000 });
+      await page.locator('[data-testid^="ref-card-"]').first().waitFor();
     }
-    await page.waitForTimeout(800);
-    const afterScroll = await mountedCards(page);
-    const deepest = await page.evaluate(() =>
-      Math.max(0, ...[...document.querySelectorAll('[data-testid^="job-card-bulk-"]')].map((e) => Number((e.getAttribute('data-testid') ?? '').slice(14)) || 0)),
-    );
-    // A count taken without scrolling would say nothing about recycling.
-    if (deepest < 50) throw new Error(`the list did not scroll (deepest card ${deepest})`);
-    return { toLogin, toFirstCard, atRest, afterScroll, deepest };
+    await page.waitForTimeout(1000);
+
+    const counted = await page.evaluate<ScrollResult>(FULL_SCROLL.down({ countRenders: true }));
+    await backToTop(page);
+
+    const before = await taskMs(cdp);
+    const scrolled = await page.evaluate<ScrollResult>(FULL_SCROLL.down({ countRenders: false }));
+    const mainThreadMs = (await taskMs(cdp)) - before;
+    await backToTop(page);
+
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const slowed = await page.evaluate<ScrollResult>(FULL_SCROLL.down({ countRenders: false }));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+    // A figure taken without scrolling the whole list would say nothing.
+    for (const r of [counted, scrolled, slowed]) {
+      if (r.steps < 20) throw new Error(`${target}: the list did not scroll (${r.steps} steps)`);
+    }
+    return { firstScreenMs, toFirstCardMs, scroll: { ...scrolled, mainThreadMs }, slowed, counted };
   } finally {
     await context.close();
   }
 }
 
-function table(metrics: Metric[]): string {
-  const rows = metrics.map((m) => {
-    const fmt = (v: number) => (m.unit === 'ms' ? v.toFixed(0) : m.unit === 'MB' ? v.toFixed(2) : String(v));
-    const spread = m.values.length > 1 ? `${fmt(Math.min(...m.values))}–${fmt(Math.max(...m.values))}` : '';
-    return [m.name, `${fmt(median(m.values))} ${m.unit}`, spread, m.note];
-  });
-  const head = ['measure', 'median', `range (${RUNS} runs)`, 'note'];
-  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
-  const line = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
-  return [line(head), line(widths.map((w) => '-'.repeat(w))), ...rows.map(line)].join('\n');
+interface Row {
+  measure: string;
+  app: string;
+  reference: string;
+  ratio: string;
+}
+
+const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}x` : '—');
+const ms = (v: number) => (v >= 1000 ? `${(v / 1000).toFixed(2)} s` : `${v.toFixed(0)} ms`);
+
+function printTable(rows: Row[]): string {
+  const head: Row = { measure: 'measure', app: 'this app', reference: 'reference', ratio: 'ratio' };
+  const keys = ['measure', 'app', 'reference', 'ratio'] as const;
+  const widths = keys.map((k) => Math.max(...[head, ...rows].map((r) => r[k].length)));
+  const line = (r: Row) => `| ${keys.map((k, i) => r[k].padEnd(widths[i])).join(' | ')} |`;
+  return [line(head), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...rows.map(line)].join('\n');
 }
 
 async function main() {
-  console.log('bench: android export...');
-  const bundle = androidBundleBytes();
+  writeIconFiles(join(__dirname, '..'));
+  console.log('bench: android exports...');
+  // ANDROID=0 leaves the Android exports out (a quicker run while working on the web figures).
+  const bundle =
+    process.env.ANDROID === '0'
+      ? { app: NaN, reference: NaN }
+      : { app: androidBundleBytes(join(__dirname, '..')), reference: androidBundleBytes(REFERENCE_DIR) };
 
   const standIn = await startStandIn(0, { ...defaultSettings(), bulkJobs: BULK_JOBS });
-  // What the student's list holds: approved, open postings.
-  const listed = (standIn.db.tables.get('jobs') ?? []).filter((j) => j.job_progress === 200 && j.job_status === 1).length;
-  const webDir = mkdtempSync(join(tmpdir(), 'tarvo-bench-web-'));
+  // What the student's list holds: approved, open postings. The reference is fed the same records.
+  const jobs = (standIn.db.tables.get('jobs') ?? []).filter((j) => j.job_progress === 200 && j.job_status === 1);
+  const listed = jobs.length;
+  const appDir = mkdtempSync(join(tmpdir(), 'tarvo-bench-web-'));
+  const refDir = mkdtempSync(join(tmpdir(), 'tarvo-bench-ref-'));
   let browser: Browser | null = null;
-  let web: Awaited<ReturnType<typeof serveStatic>> | null = null;
+  const servers: Awaited<ReturnType<typeof serveStatic>>[] = [];
   try {
-    console.log('bench: web export...');
-    exportWeb(webDir, standInEnv(standIn.origin));
-    web = await serveStatic(webDir);
+    console.log('bench: web exports...');
+    exportWeb(appDir, standInEnv(standIn.origin));
+    expoExport(REFERENCE_DIR, 'web', refDir);
+    writeFileSync(join(refDir, 'jobs.json'), JSON.stringify(jobs));
+    const appWeb = await serveStatic(appDir);
+    const refWeb = await serveStatic(refDir);
+    servers.push(appWeb, refWeb);
     browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
-    const runs = [];
+
+    const runs: Record<Target, RunResult[]> = { app: [], reference: [] };
     for (let i = 0; i < RUNS; i++) {
-      console.log(`bench: browser run ${i + 1}/${RUNS}...`);
-      runs.push(await oneRun(browser, web.url, listed));
+      // Alternated, so that a slow spell of the machine weighs on both alike.
+      const order: Target[] = i % 2 === 0 ? ['app', 'reference'] : ['reference', 'app'];
+      for (const target of order) {
+        console.log(`bench: run ${i + 1}/${RUNS}, ${target}...`);
+        runs[target].push(await oneRun(browser, target, target === 'app' ? appWeb.url : refWeb.url, listed));
+      }
     }
-    const metrics: Metric[] = [
-      { name: 'Android Hermes bundle', unit: 'MB', values: [bundle / 1024 / 1024], note: `${bundle} bytes` },
+
+    const fig = (pick: (r: RunResult) => number) => ({ app: median(runs.app.map(pick)), reference: median(runs.reference.map(pick)) });
+    const scrollMs = fig((r) => r.scroll.mainThreadMs);
+    const perCard = { app: scrollMs.app / listed, reference: scrollMs.reference / listed };
+    const longFrames = fig((r) => (r.slowed.frames > 0 ? (100 * r.slowed.longFrames) / r.slowed.frames : 0));
+    const renders = fig((r) => r.counted.renders);
+    const mounts = fig((r) => r.counted.mounts);
+    const firstScreen = fig((r) => r.firstScreenMs);
+    const mb = (b: number) => `${(b / 1024 / 1024).toFixed(2)} MB`;
+    const rows: Row[] = [
       {
-        name: 'page load → login screen',
-        unit: 'ms',
-        values: runs.map((r) => r.toLogin - GATE_WAIT_MS),
-        note: `web, chromium; the gate's ${GATE_WAIT_MS} ms wait taken off`,
+        measure: `main-thread time per full scroll (${listed} cards)`,
+        app: `${ms(scrollMs.app)} (${perCard.app.toFixed(2)} ms per card)`,
+        reference: `${ms(scrollMs.reference)} (${perCard.reference.toFixed(2)} ms per card)`,
+        ratio: ratio(scrollMs.app, scrollMs.reference),
       },
       {
-        name: `home route → first card (${listed} postings)`,
-        unit: 'ms',
-        values: runs.map((r) => r.toFirstCard),
-        note: 'includes the 300 ms wait before the request',
+        measure: `CPU slowed ${CPU_SLOWDOWN}x: frames over 50 ms`,
+        app: `${longFrames.app.toFixed(1)} %`,
+        reference: `${longFrames.reference.toFixed(1)} %`,
+        ratio: '—',
       },
-      { name: 'job cards mounted at rest', unit: 'cards', values: runs.map((r) => r.atRest), note: `viewport ${VIEWPORT.width}×${VIEWPORT.height}` },
-      { name: 'job cards mounted after 20 screens', unit: 'cards', values: runs.map((r) => r.afterScroll), note: `recycled, not added (reached posting ~${Math.min(...runs.map((r) => r.deepest))})` },
+      {
+        measure: 'component renders / mounts per full scroll',
+        app: `${renders.app} / ${mounts.app}`,
+        reference: `${renders.reference} / ${mounts.reference}`,
+        ratio: `${ratio(renders.app, renders.reference)} / ${ratio(mounts.app, mounts.reference)}`,
+      },
+      {
+        measure: 'page load → first screen',
+        app: ms(firstScreen.app),
+        reference: ms(firstScreen.reference),
+        ratio: ratio(firstScreen.app, firstScreen.reference),
+      },
+      { measure: 'Android Hermes bundle', app: mb(bundle.app), reference: mb(bundle.reference), ratio: ratio(bundle.app, bundle.reference) },
     ];
-    const printed = table(metrics);
-    console.log('\n' + printed + '\n');
+    const toFirstCard = median(runs.app.map((r) => r.toFirstCardMs ?? NaN));
+    const printed = printTable(rows);
+    console.log(`\n${printed}\n`);
+    console.log(
+      `medians of ${RUNS} alternated runs; web build in chromium at ${VIEWPORT.width}×${VIEWPORT.height}; ` +
+        `the app's home route → first card: ${ms(toFirstCard)} (includes the 300 ms wait before the request)\n`,
+    );
     writeFileSync(
       join(__dirname, 'results.json'),
-      JSON.stringify(
-        {
-          when: new Date().toISOString(),
-          node: process.version,
-          runs: RUNS,
-          postings: listed,
-          metrics: metrics.map((m) => ({ ...m, median: median(m.values) })),
-        },
-        null,
-        2,
-      ) + '\n',
+      JSON.stringify({ when: new Date().toISOString(), node: process.version, runs: RUNS, postings: listed, bundle, rows, toFirstCardMs: toFirstCard, raw: runs }, null, 2) +
+        '\n',
     );
   } finally {
     await browser?.close();
-    web?.server.close();
+    for (const s of servers) s.server.close();
     await standIn.app.close();
-    rmSync(webDir, { recursive: true, force: true });
+    rmSync(appDir, { recursive: true, force: true });
+    rmSync(refDir, { recursive: true, force: true });
   }
 }
 

@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { writeIconFiles } from './iconSubset';
 
 /** The settings that point a web build at a running stand-in. */
 export function standInEnv(origin: string): Record<string, string> {
@@ -19,6 +20,7 @@ export function standInEnv(origin: string): Record<string, string> {
  * share one.
  */
 export function exportWeb(outDir: string, env: Record<string, string>): void {
+  writeIconFiles(join(__dirname, '..'));
   const cache = mkdtempSync(join(tmpdir(), 'tarvo-metro-'));
   try {
     const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {

@@ -10,7 +10,7 @@ import { loadConfig } from './config';
 import { locator, setupLocator } from './locator';
 import { routeTable } from './routeTable';
 import type { RootParamList, RouteName } from './routes';
-import { APP_FONTS } from './myTheme';
+import { loadLaterFonts, STARTUP_FONTS } from './fonts';
 import { followBrowserHistory } from './view/shared/backPress';
 import { DialogHost } from './view/shared/DialogHost';
 import { EnteringGuard } from './view/shared/EnteringGuard';
@@ -81,11 +81,16 @@ const routeScreens = Object.fromEntries(
 
 export function MyApp() {
   const navigation = locator.navigation;
-  // Text drawn before the Thai font is in would shape wrongly; a font that fails falls back to the system's.
-  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
+  // Text drawn before the Thai font is in would shape wrongly; a font that fails falls back to the
+  // system's. Only the start-up screen's weight is awaited: the rest load behind it.
+  const [fontsLoaded, fontError] = useFonts(STARTUP_FONTS);
+  const shown = fontsLoaded || fontError !== null;
   // On the web the browser's back pops the top screen, dialogs first.
   useEffect(() => followBrowserHistory(navigation.navigatorKey), [navigation]);
-  if (!fontsLoaded && !fontError) return null;
+  useEffect(() => {
+    if (shown) void loadLaterFonts();
+  }, [shown]);
+  if (!shown) return null;
   return (
     // Clipped: a closed drawer or a card waiting beside the window must not widen the page on the web.
     <GestureHandlerRootView style={{ flex: 1, overflow: 'hidden' }}>

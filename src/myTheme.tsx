@@ -1,11 +1,7 @@
-import { useEffect, useRef, type ComponentProps, type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { NotoSansThai_400Regular } from '@expo-google-fonts/noto-sans-thai/400Regular';
-import { NotoSansThai_500Medium } from '@expo-google-fonts/noto-sans-thai/500Medium';
-import { NotoSansThai_600SemiBold } from '@expo-google-fonts/noto-sans-thai/600SemiBold';
-import { NotoSansThai_700Bold } from '@expo-google-fonts/noto-sans-thai/700Bold';
+import { MaterialCommunityIcons, type MdiName } from './icons';
 import { openDialog } from './view/shared/dialogStack';
 
 /**
@@ -20,15 +16,6 @@ export const FONT_FAMILY = {
 } as const;
 
 export type FontWeightStep = keyof typeof FONT_FAMILY;
-
-/** Loaded before the app shows; the icon font too, so icons never pop in late. */
-export const APP_FONTS = {
-  [FONT_FAMILY[400]]: NotoSansThai_400Regular,
-  [FONT_FAMILY[500]]: NotoSansThai_500Medium,
-  [FONT_FAMILY[600]]: NotoSansThai_600SemiBold,
-  [FONT_FAMILY[700]]: NotoSansThai_700Bold,
-  ...MaterialCommunityIcons.font,
-};
 
 /** The toolkit's standard grey (placeholders, tracks, load-view icons). */
 export const GREY = '#9E9E9E';
@@ -61,8 +48,6 @@ const COLORS = {
 } as const;
 
 export type ColorName = keyof typeof COLORS;
-
-type MdiName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** The names a job type's icon may take, mapped to the icon font's names. */
 const ICONS = {

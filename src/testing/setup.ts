@@ -1,6 +1,7 @@
 import { loadConfig, type ConfigMap } from '@/config';
 import { setupLocator } from '@/locator';
 import { resetPrefsForTests } from '@/prefs';
+import { forgetLoadedPictures } from '@/view/shared/images';
 import { resetFetchForTests } from './fakeFetch';
 
 export const TEST_CONFIG: ConfigMap = {
@@ -9,12 +10,13 @@ export const TEST_CONFIG: ConfigMap = {
   applicationKey: 'abcdefghijklmnopq-rstuvwxy',
 };
 
-/** A fresh app context: configuration, locator and an unopened session store. */
+/** A fresh app context: configuration, locator, an unopened session store, no pictures loaded yet. */
 export function setupApp(map: ConfigMap = TEST_CONFIG): void {
   loadConfig(() => map);
   setupLocator();
   resetPrefsForTests();
   resetFetchForTests();
+  forgetLoadedPictures();
 }
 
 /**

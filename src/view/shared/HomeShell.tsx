@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/icons';
 import { MyTheme } from '@/myTheme';
 import { appImages } from './assets';
 import { animateScrollToTop, useFloatingBar } from './floatingBar';
@@ -52,6 +52,8 @@ export function HomeShell<T>(props: HomeShellProps<T>) {
   const [menuOpen, setMenuOpen] = useState(false);
   const listRef = useRef<FlashListRef<T>>(null);
   const scrollY = useRef(0);
+  // Stable while the screen's `renderItem` is: the list then leaves its drawn rows alone.
+  const renderCell = useCallback(({ item }: { item: T }) => renderItem(item), [renderItem]);
 
   useEffect(() => {
     scrollY.current = 0;
@@ -75,7 +77,7 @@ export function HomeShell<T>(props: HomeShellProps<T>) {
           data={data}
           renderScrollComponent={listScrollComponent}
           keyExtractor={keyExtractor}
-          renderItem={({ item }) => renderItem(item)}
+          renderItem={renderCell}
           ListHeaderComponent={header}
           ListEmptyComponent={<>{listEmpty}</>}
           onScroll={(e) => {

@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PagedList, usePagedList } from './PagedList';
@@ -27,6 +28,26 @@ describe('floating bar', () => {
     for (const y of ys) act(() => scrollBarTo(y));
     await act(() => jest.advanceTimersByTimeAsync(200));
     expect(barY('bar')).toBe(expected);
+  });
+
+  it.each([
+    ['fully hidden while the list scrolls on down', [30, 400], [500, 650, 800, 1200]],
+    ['shown at the top while the list rests or bounces there', [0], [0, 0, -12, -3, 0]],
+    ['part way, on a scroll event that did not move the list', [30], [30, 30]],
+  ])('sets nothing and draws nothing when %s', async (_, before, after) => {
+    let commits = 0;
+    render(
+      <Profiler id="bar" onRender={() => (commits += 1)}>
+        <Bar />
+      </Profiler>,
+    );
+    for (const y of before) act(() => scrollBarTo(y));
+    const at = barY('bar');
+    const drawn = commits;
+    for (const y of after) act(() => scrollBarTo(y));
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(barY('bar')).toBe(at);
+    expect(commits).toBe(drawn);
   });
 
   it('the paged lists float their header the same way', async () => {

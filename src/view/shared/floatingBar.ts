@@ -17,6 +17,9 @@ export function useFloatingBar(height: number) {
       at = value;
     });
     const place = (value: number) => {
+      // Most scroll events leave the bar where it is (gone, or shown at the top): setting the
+      // same value again would still redraw the bar on every event.
+      if (!sliding && value === at) return;
       if (sliding) {
         offset.stopAnimation();
         sliding = false;

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { appImages } from './assets';
-import { NetworkImage, PersonPicture } from './images';
+import { forgetLoadedPictures, NetworkImage, PersonPicture } from './images';
+
+beforeEach(forgetLoadedPictures);
 
 const ring = () => screen.queryByRole('progressbar');
 const fire = (name: 'progress' | 'load' | 'error', data: object = {}) =>
@@ -63,5 +65,48 @@ describe('job logo', () => {
     );
     expect(screen.getByTestId('image-error')).toBeTruthy();
     expect(ring()).toBeNull();
+  });
+});
+
+describe('loaded addresses', () => {
+  const A = 'https://logo.test/a.png';
+  const B = 'https://logo.test/b.png';
+  const loadedFirst = async () => {
+    const view = render(<NetworkImage testID="logo" uri={A} />);
+    await fire('load', { source: { url: A, width: 1, height: 1, mediaType: null } });
+    return view;
+  };
+
+  it.each([
+    [
+      'a second card with the same address',
+      async () => {
+        await loadedFirst();
+        render(<NetworkImage testID="second" uri={A} />);
+      },
+    ],
+    [
+      'a recycled card handed an address that loaded before',
+      async () => {
+        const { rerender } = await loadedFirst();
+        rerender(<NetworkImage testID="logo" uri={B} />);
+        expect(ring()).not.toBeNull();
+        await fire('load', { source: { url: B, width: 1, height: 1, mediaType: null } });
+        rerender(<NetworkImage testID="logo" uri={A} />);
+      },
+    ],
+  ])('%s shows the picture at once, with no ring', async (_, arrange) => {
+    await arrange();
+    expect(ring()).toBeNull();
+    expect(screen.UNSAFE_getAllByType(Image).map((i) => (i.props.source as { uri: string }).uri)).toContain(A);
+  });
+
+  it('a new address still shows its ring until it loads, and a failure is not taken for a load', async () => {
+    await loadedFirst();
+    render(<NetworkImage testID="other" uri={B} />);
+    expect(ring()).not.toBeNull();
+    await act(async () => fireEvent(screen.getByTestId('other-image'), 'error', { nativeEvent: { error: 'gone' } }));
+    render(<NetworkImage testID="again" uri={B} />);
+    expect(ring()).not.toBeNull();
   });
 });

@@ -1,7 +1,7 @@
-import { useState, type ReactElement } from 'react';
+import { memo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Image, type ImageContentPosition } from 'expo-image';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/icons';
 import { CircleProgress, GREY, MyTheme } from '@/myTheme';
 import { appImages } from './assets';
 
@@ -91,37 +91,76 @@ export interface NetworkImageProps {
 
 type LoadState = { of: string; phase: 'loading'; progress: LoadProgress | null } | { of: string; phase: 'loaded' | 'failed' };
 
+// The addresses that have loaded once: a recycled card that is handed one of them draws the
+// picture at once (it is cached) instead of a loading ring. The oldest are let go past the limit.
+const LOADED_LIMIT = 500;
+const loadedAddresses = new Set<string>();
+
+function rememberLoaded(address: string): void {
+  if (loadedAddresses.has(address)) return;
+  if (loadedAddresses.size >= LOADED_LIMIT) {
+    const oldest = loadedAddresses.values().next();
+    if (!oldest.done) loadedAddresses.delete(oldest.value);
+  }
+  loadedAddresses.add(address);
+}
+
+/** Forgets every loaded address (a fresh app in each test). */
+export function forgetLoadedPictures(): void {
+  loadedAddresses.clear();
+}
+
 /** A job logo or job-type picture, with the shared loading ring and error icon. */
-export function NetworkImage({ uri, style, contentFit = 'cover', showProgress = true, testID }: NetworkImageProps) {
+export const NetworkImage = memo(function NetworkImage({ uri, style, contentFit = 'cover', showProgress = true, testID }: NetworkImageProps) {
   const address = addressOf(uri);
   const [load, setLoad] = useState<LoadState | null>(null);
-  // A new address starts loading afresh.
-  const current: LoadState | null = address === null ? null : load?.of === address ? load : { of: address, phase: 'loading', progress: null };
+  // A new address starts loading afresh, unless it has loaded before.
+  const current: LoadState | null =
+    address === null
+      ? null
+      : load?.of === address
+        ? load
+        : loadedAddresses.has(address)
+          ? { of: address, phase: 'loaded' }
+          : { of: address, phase: 'loading', progress: null };
+  // What this render drew: a load of a remembered address changes nothing, so it sets no state.
+  const drawn = useRef(current);
+  drawn.current = current;
 
-  if (address === null || current?.phase === 'failed') {
-    return (
-      <View testID={testID} style={[styles.frame, style]}>
-        {networkImageErrorBuilder()}
-      </View>
-    );
-  }
+  // The picture stays mounted for every address (out of the layout when it cannot show), so a
+  // recycled card only updates its props instead of building a new one.
+  const failed = address === null || current?.phase === 'failed';
   return (
     <View testID={testID} style={[styles.frame, style]}>
       <Image
         testID={testID ? `${testID}-image` : undefined}
-        style={StyleSheet.absoluteFill}
-        source={{ uri: address }}
+        style={failed ? styles.gone : StyleSheet.absoluteFill}
+        source={address === null ? null : { uri: address }}
         contentFit={contentFit}
-        onProgress={({ loaded, total }) => setLoad({ of: address, phase: 'loading', progress: { loaded, total } })}
-        onLoad={() => setLoad({ of: address, phase: 'loaded' })}
-        onError={() => setLoad({ of: address, phase: 'failed' })}
+        onProgress={
+          showProgress
+            ? ({ loaded, total }) => {
+                if (address !== null && drawn.current?.phase === 'loading') setLoad({ of: address, phase: 'loading', progress: { loaded, total } });
+              }
+            : undefined
+        }
+        onLoad={() => {
+          if (address === null) return;
+          rememberLoaded(address);
+          if (drawn.current?.of !== address || drawn.current.phase !== 'loaded') setLoad({ of: address, phase: 'loaded' });
+        }}
+        onError={() => {
+          if (address !== null) setLoad({ of: address, phase: 'failed' });
+        }}
       />
-      {showProgress && current?.phase === 'loading' ? networkImageLoadingBuilder(current.progress) : null}
+      {failed ? networkImageErrorBuilder() : null}
+      {showProgress && !failed && current?.phase === 'loading' ? networkImageLoadingBuilder(current.progress) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   fill: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  gone: { display: 'none' },
 });

@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/icons';
 import { getThaiDate, showPrice } from '@/fx.inc';
 import { MyTheme } from '@/myTheme';
 import { get, hireTypeLabel, hireTypeUnit, isScholarship, str, type Id } from '@/modules/records';
@@ -23,27 +23,30 @@ function Chip({ children, style }: { children: ReactNode; style?: StyleProp<View
   return <View style={[styles.chip, style]}>{children}</View>;
 }
 
-/** Hire type, job type, and the scholarship mark for a scholarship job. */
-export function JobChips({ job, style }: { job: unknown; style?: StyleProp<ViewStyle> }) {
-  const chipText = [MyTheme.psm(), { color: MyTheme.color('colorText') }];
+/**
+ * Hire type, job type, and the scholarship mark for a scholarship job. Memoised with styles
+ * made once: every job card draws it.
+ */
+export const JobChips = memo(function JobChips({ job, style }: { job: unknown; style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.row, style]}>
       <Chip>
-        <Text style={chipText}>{hireTypeLabel(job)}</Text>
+        <Text style={styles.chipText}>{hireTypeLabel(job)}</Text>
       </Chip>
       <Chip>
-        {MyTheme.getIcon(get(job, 'job_tag_icon'), 14, MyTheme.color('colorText'))}
-        <Text style={[chipText, styles.iconText]}>{shown(job, 'job_tag_title')}</Text>
+        {MyTheme.getIcon(get(job, 'job_tag_icon'), 14, TEXT)}
+        <Text style={[styles.chipText, styles.iconText]}>{shown(job, 'job_tag_title')}</Text>
       </Chip>
-      {isScholarship(job) ? (
-        <Chip style={styles.scholarship}>
-          <MaterialCommunityIcons name="school" size={14} color="#ffffff" />
-          <Text style={[MyTheme.psm(), styles.iconText, { color: '#ffffff' }]}>ทุนการศึกษา</Text>
-        </Chip>
-      ) : null}
+      {/* Always there, out of the layout for other jobs: a recycled card then only changes a style. */}
+      <Chip style={isScholarship(job) ? styles.scholarship : styles.gone}>
+        <MaterialCommunityIcons name="school" size={14} color="#ffffff" />
+        <Text style={[styles.whiteText, styles.iconText]}>ทุนการศึกษา</Text>
+      </Chip>
     </View>
   );
-}
+});
+
+const TEXT = MyTheme.color('colorText');
 
 function Section({ title, titleStyle, children }: { title: string; titleStyle?: StyleProp<TextStyle>; children: ReactNode }) {
   return (
@@ -145,4 +148,7 @@ const styles = StyleSheet.create({
   },
   scholarship: { backgroundColor: MyTheme.color('colorThemeTriad1'), borderColor: MyTheme.color('colorThemeTriad1') },
   iconText: { marginLeft: 4 },
+  gone: { display: 'none' },
+  chipText: { ...MyTheme.psm(), color: TEXT },
+  whiteText: { ...MyTheme.psm(), color: '#ffffff' },
 });

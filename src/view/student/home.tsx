@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { Drawer } from 'react-native-drawer-layout';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/icons';
 import { MyTheme } from '@/myTheme';
 import { errorText } from '@/modules/http';
 import { JobController } from '@/modules/job.controller';
@@ -21,6 +21,8 @@ import { FilterDrawer } from './home/FilterDrawer';
 import { MenuDrawer, type MenuEntry } from './home/MenuDrawer';
 import { DEFAULT_FILTER, FIXED_JOB_TAGS, isFiltered, type FilterChoice, type FilterGroup, type JobTagChoice } from './home/filter';
 
+
+const jobKey = (job: Job, i: number) => `${i}:${String(get(job, 'job_id'))}`;
 
 /** The applications still running: new, interview and hired. */
 export function runningCount(apps: unknown[]): number {
@@ -92,6 +94,8 @@ export function StudentHome() {
     (job: Job) => pushForItem('/student/job/detail', { mode: 'view', job_id: idOf(job, 'job_id') }),
     [pushForItem],
   );
+
+  const renderJob = useCallback((job: Job) => <JobCard job={job} onOpen={openJob} />, [openJob]);
 
   const onEntry = (entry: MenuEntry) => {
     // The drawer stays open: it is still there when the pushed screen returns.
@@ -187,8 +191,8 @@ export function StudentHome() {
       onBell={() => navigation.dispatch(pushRoute('/student/noti'))}
       bellDot={notificationsNow.state === 'data' && notificationsNow.data.length > 0}
       data={shownJobs}
-      keyExtractor={(job, i) => `${i}:${String(get(job, 'job_id'))}`}
-      renderItem={(job) => <JobCard job={job} onOpen={openJob} />}
+      keyExtractor={jobKey}
+      renderItem={renderJob}
       listHeader={header}
       listEmpty={outcome}
       listKey={listKey}

@@ -1,7 +1,7 @@
-import { useRef } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/icons';
 import { getThaiDateTime } from '@/fx.inc';
 import { MyTheme } from '@/myTheme';
 import { ServiceError } from '@/modules/http';
@@ -17,22 +17,24 @@ import { TITLE_BAR_HEIGHT, TitleBar } from '../shared/TitleBar';
 
 export const NOTI_PAGE_SIZE = 8;
 
-function NotiCard({ item, onPress }: { item: NotiItem; onPress: () => void }) {
+const NotiCard = memo(function NotiCard({ item, onOpen }: { item: NotiItem; onOpen: (item: NotiItem) => void }) {
   return (
-    <Pressable testID={`noti-${text(item, 'noti_id')}`} accessibilityRole="button" onPress={onPress} style={styles.card}>
-      <MaterialCommunityIcons name="information" size={24} color={MyTheme.color('colorText')} />
+    <Pressable testID={`noti-${text(item, 'noti_id')}`} accessibilityRole="button" onPress={() => onOpen(item)} style={styles.card}>
+      <MaterialCommunityIcons name="information" size={24} color={TEXT} />
       <View style={styles.cardText}>
-        <Text numberOfLines={1} style={MyTheme.title5()}>
+        <Text numberOfLines={1} style={styles.subject}>
           {text(item, 'noti_subject')}
         </Text>
-        <Text numberOfLines={1} style={MyTheme.psm()}>
+        <Text numberOfLines={1} style={styles.received}>
           {'ได้รับเมื่อ ' + getThaiDateTime(get(item, 'noti_cdate'))}
         </Text>
       </View>
       {isUnread(item) ? <View testID="noti-unread-dot" style={styles.dot} /> : null}
     </Pressable>
   );
-}
+});
+
+const TEXT = MyTheme.color('colorText');
 
 export function StudentNoti() {
   const sort = useRef<SortText>('latest');
@@ -57,12 +59,15 @@ export function StudentNoti() {
     refreshFutureBuilder();
   };
 
-  const open = (item: NotiItem) => {
-    if (!session) return;
-    // The mark runs beside the push; whether it lands is seen on the next reload.
-    new UserController().fetchSetReadNotification(...session.tokens(), idOf(item, 'noti_id')).catch(() => undefined);
-    pushForItem('/student/job-app/detail', { job_app_id: idOf(item, 'noti_ref1_id') });
-  };
+  const open = useCallback(
+    (item: NotiItem) => {
+      if (!session) return;
+      // The mark runs beside the push; whether it lands is seen on the next reload.
+      new UserController().fetchSetReadNotification(...session.tokens(), idOf(item, 'noti_id')).catch(() => undefined);
+      pushForItem('/student/job-app/detail', { job_app_id: idOf(item, 'noti_ref1_id') });
+    },
+    [session, pushForItem],
+  );
 
   return (
     <View testID="screen-StudentNoti" style={styles.page}>
@@ -70,7 +75,7 @@ export function StudentNoti() {
         testID="noti-list"
         controller={paged}
         keyOf={(item, index) => `${index}:${text(item, 'noti_id')}`}
-        renderItem={(item) => <NotiCard item={item} onPress={() => open(item)} />}
+        renderItem={(item) => <NotiCard item={item} onOpen={open} />}
         itemFade={{ durationMs: 150, stepMs: 200 }}
         floatingHeaderHeight={TITLE_BAR_HEIGHT + top}
         floatingHeader={<TitleBar title="แจ้งเตือน" centred raised right={<SortMenu onSelected={onSort} />} />}
@@ -81,6 +86,8 @@ export function StudentNoti() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MyTheme.color('colorBackground') },
+  subject: MyTheme.title5(),
+  received: MyTheme.psm(),
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/icons';
 import { MyTheme } from '@/myTheme';
 import { APP_VERSION } from '@/modules/http';
 import { get, textOf, type EmployerStats, type Rec } from '@/modules/records';

@@ -1,6 +1,6 @@
 import { useRef, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/icons';
 import { getThaiDate, getThaiDateTime } from '@/fx.inc';
 import { MyTheme } from '@/myTheme';
 import {

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/icons';
 import { MyTheme } from '@/myTheme';
 import { bool, type Job } from '@/modules/records';
 import { JobCardFrame } from '@/view/shared/JobCardFrame';

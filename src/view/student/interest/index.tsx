@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/icons';
 import { UserController } from '@/modules/user.controller';
 import { GREY, MyTheme } from '@/myTheme';
 import { runAction, useBusy } from '@/view/shared/busy';

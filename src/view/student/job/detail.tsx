@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/icons';
 import { MyTheme } from '@/myTheme';
 import { errorText, ServiceError } from '@/modules/http';
 import { JobController } from '@/modules/job.controller';

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/icons';
 import { getThaiDate, getThaiDateTime, showPrice } from '@/fx.inc';
 import { MyTheme } from '@/myTheme';
 import {

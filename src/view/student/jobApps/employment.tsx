@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/icons';
 import { getThaiDate } from '@/fx.inc';
 import { GREY, MyTheme } from '@/myTheme';
 import {

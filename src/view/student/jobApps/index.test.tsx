@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MyTheme } from '@/myTheme';
 import { advance, chooseSort, fakeFetch, openScreen, popTop, pull, queryOf, screenTestFrame, sentTo, stack, tap, topParams } from '@/testing';
 
@@ -13,6 +14,15 @@ function app(id: string, progress: unknown) {
     job_app_terminate_cdate: '2026-11-30T10:00:00.000Z',
     job: { job_title: `งาน ${id}`, job_tag_s3oss_url: 'https://img.test/tag.png' },
   };
+}
+
+/** The opacity of the fade around a card's text. */
+function opacityAround(text: string): unknown {
+  for (let node = screen.getByText(text).parent; node; node = node.parent) {
+    const { opacity } = StyleSheet.flatten(node.props.style) ?? {};
+    if (opacity !== undefined) return opacity;
+  }
+  return undefined;
 }
 
 const sorts = (f: ReturnType<typeof fakeFetch>) => sentTo(f, 'GET', APPS).map((r) => queryOf(r).sort);
@@ -77,11 +87,38 @@ describe('StudentJobApp', () => {
     await openScreen('/student/job-app');
     await advance(300);
     expect(screen.getByText('งาน a1')).toBeTruthy();
+    // The list draws the cards near the screen: bring the last ones in at once.
+    await act(async () =>
+      fireEvent.scroll(screen.getByTestId('job-app-list'), {
+        nativeEvent: { contentOffset: { x: 0, y: 400 }, contentSize: { width: 400, height: 1216 }, layoutMeasurement: { width: 400, height: 800 } },
+      }),
+    );
     await advance(2199);
     expect(screen.getByText('งาน a11')).toBeTruthy();
     expect(screen.queryByText('งาน a12')).toBeNull();
     await advance(1);
     expect(screen.getByText('งาน a12')).toBeTruthy();
+  });
+
+  it('draws 1000 applications a screenful at a time; a card scrolled back into view shows at once', async () => {
+    const apps = Array.from({ length: 1000 }, (_, i) => app(`a${i + 1}`, 0));
+    fakeFetch({ [`GET ${APPS}`]: { status: 200, body: apps } });
+    await openScreen('/student/job-app');
+    await advance(300);
+    expect(screen.queryAllByTestId(/^job-app-a\d+$/, { includeHiddenElements: true }).length).toBeLessThan(30);
+    await advance(200);
+    expect(screen.getByText('งาน a2')).toBeTruthy();
+    const scrollTo = (y: number) =>
+      act(async () =>
+        fireEvent.scroll(screen.getByTestId('job-app-list'), {
+          nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 400, height: 100_016 }, layoutMeasurement: { width: 400, height: 800 } },
+        }),
+      );
+    await scrollTo(50_000);
+    expect(screen.queryByText('งาน a2')).toBeNull();
+    await scrollTo(0);
+    expect(screen.getByText('งาน a2')).toBeTruthy();
+    expect(opacityAround('งาน a2')).toBe(1);
   });
 
   it.each`

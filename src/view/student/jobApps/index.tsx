@@ -1,5 +1,6 @@
-import { useRef } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useRef, useState } from 'react';
+import { Pressable, RefreshControl, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
 import { getThaiDate } from '@/fx.inc';
 import { MyTheme } from '@/myTheme';
 import {
@@ -24,14 +25,17 @@ import { FadeIn } from '@/view/shared/FadeIn';
 import { SortMenu, sortTextOf, type SortText } from '@/view/shared/SortMenu';
 import { Spinner } from '@/view/shared/Spinner';
 import { TitleBar } from '@/view/shared/TitleBar';
-import { PullScrollView } from '@/view/shared/PullScrollView';
+import { HoldWhileHidden } from '@/view/shared/HoldWhileHidden';
+import { listScrollComponent } from '@/view/shared/PullScrollView';
 
 const CARD_FADE = { durationMs: 150, stepMs: 200 };
 
-function Chip({ label, background, color }: { label: string; background: string; color: string }) {
+const WHITE = '#ffffff';
+
+function Chip({ label, look }: { label: string; look: { chip: ViewStyle; text: TextStyle } }) {
   return (
-    <View style={[styles.chip, { backgroundColor: background }]}>
-      <Text numberOfLines={1} style={[MyTheme.psm(), { color, fontFamily: MyTheme.fontFamily(500) }]}>
+    <View style={look.chip}>
+      <Text numberOfLines={1} style={look.text}>
         {label}
       </Text>
     </View>
@@ -40,7 +44,7 @@ function Chip({ label, background, color }: { label: string; background: string;
 
 function DangerLine({ children }: { children: string }) {
   return (
-    <Text numberOfLines={1} style={[MyTheme.psm(), { color: MyTheme.color('colorDanger') }]}>
+    <Text numberOfLines={1} style={styles.danger}>
       {children}
     </Text>
   );
@@ -53,11 +57,11 @@ export function StateLine({ app }: { app: JobApplication }) {
   const shortDate = (key: string) => getThaiDate(get(app, key), true);
   switch (jobAppProgressOf(app)) {
     case JobAppProgress.new:
-      return <Chip label="รอดำเนินการ" background={MyTheme.color('colorTheme')} color={MyTheme.color('colorText')} />;
+      return <Chip label="รอดำเนินการ" look={CHIPS.new} />;
     case JobAppProgress.interview:
-      return <Chip label="นัดสัมภาษณ์" background={MyTheme.color('colorPrice')} color="#ffffff" />;
+      return <Chip label="นัดสัมภาษณ์" look={CHIPS.interview} />;
     case JobAppProgress.hired:
-      return <Chip label="จ้างงาน" background={MyTheme.color('colorSuccess')} color="#ffffff" />;
+      return <Chip label="จ้างงาน" look={CHIPS.hired} />;
     case JobAppProgress.rejected:
       return <DangerLine>{'ถูกปฏิเสธใบสมัครเมื่อ ' + shortDate('job_app_reject_cdate')}</DangerLine>;
     case JobAppProgress.cancelled:
@@ -69,23 +73,28 @@ export function StateLine({ app }: { app: JobApplication }) {
   }
 }
 
-function JobAppCard({ app, onPress }: { app: JobApplication; onPress: () => void }) {
+const JobAppCard = memo(function JobAppCard({ app, onOpen }: { app: JobApplication; onOpen: (app: JobApplication) => void }) {
   const job = map(app, 'job');
   return (
-    <Pressable testID={`job-app-${text(app, 'job_app_id')}`} accessibilityRole="button" onPress={onPress} style={styles.card}>
+    <Pressable testID={`job-app-${text(app, 'job_app_id')}`} accessibilityRole="button" onPress={() => onOpen(app)} style={styles.card}>
       <NetworkImage uri={jobLogoUrl(job)} style={styles.logo} testID="job-app-logo" />
       <View style={styles.cardText}>
-        <Text numberOfLines={1} style={MyTheme.title4()}>
+        <Text numberOfLines={1} style={styles.title}>
           {text(job, 'job_title')}
         </Text>
         <StateLine app={app} />
       </View>
     </Pressable>
   );
-}
+});
+
+const keyOf = (app: JobApplication, index: number) => `${index}:${text(app, 'job_app_id')}`;
 
 export function StudentJobApp() {
   const sort = useRef<SortText>('latest');
+  const [viewport, setViewport] = useState(0);
+  // Cards whose fade has played in this load: scrolled back into a recycled cell, they show at once.
+  const faded = useRef(new Set<string>());
 
   const fetchJobApps = async (session: Session): Promise<JobApplication[]> =>
     listReply(await new StudentController().fetchJobApps(...session.tokens(), sort.current));
@@ -97,54 +106,91 @@ export function StudentJobApp() {
     if (session) jobApps.reload();
   };
   const pushForItem = usePushForItem(refreshFutureBuilder);
+  const openApp = useCallback(
+    (app: JobApplication) => pushForItem('/student/job-app/detail', { job_app_id: idOf(app, 'job_app_id') }),
+    [pushForItem],
+  );
 
   const onSort = (value: number) => {
     sort.current = sortTextOf(value);
     refreshFutureBuilder();
   };
 
+  const { snapshot } = jobApps;
+  // A new load fades its cards in again, as a fresh list.
+  if (snapshot.state !== 'data') faded.current.clear();
+
+  const renderCell = useCallback(
+    ({ item, index }: { item: JobApplication; index: number }) => {
+      const key = keyOf(item, index);
+      return (
+        <FadeIn
+          playKey={key}
+          instant={faded.current.has(key)}
+          onShown={() => faded.current.add(key)}
+          durationMs={CARD_FADE.durationMs}
+          delayMs={index * CARD_FADE.stepMs}
+        >
+          <JobAppCard app={item} onOpen={openApp} />
+        </FadeIn>
+      );
+    },
+    [openApp],
+  );
+
+  const shownApps = snapshot.state === 'data' ? snapshot.data : NO_APPS;
   return (
     <View testID="screen-StudentJobApp" style={styles.page}>
       <TitleBar title="ใบสมัคร" right={<SortMenu onSelected={onSort} />} />
-      <PullScrollView
-        testID="job-app-list"
-        contentContainerStyle={styles.content}
-        alwaysBounceVertical
-        refreshControl={<RefreshControl testID="job-app-list-refresh" refreshing={false} onRefresh={refreshFutureBuilder} />}
-      >
-        <FutureView
-          load={jobApps}
-          emptyIcon="alertCircleOutline"
-          style={styles.fill}
-          renderWaiting={() => (
-            <View testID="future-waiting" style={styles.waiting}>
-              <Spinner size={20} />
-            </View>
-          )}
-        >
-          {(apps) =>
-            apps.map((app, index) => (
-              <FadeIn
-                key={`${index}:${text(app, 'job_app_id')}`}
-                durationMs={CARD_FADE.durationMs}
-                delayMs={index * CARD_FADE.stepMs}
+      <View style={styles.fill} onLayout={(e) => setViewport(e.nativeEvent.layout.height)}>
+        <HoldWhileHidden data={shownApps} style={styles.fill}>
+          <FlashList
+            testID="job-app-list"
+            data={shownApps}
+            renderScrollComponent={listScrollComponent}
+            keyExtractor={keyOf}
+            renderItem={renderCell}
+            contentContainerStyle={styles.content}
+            refreshControl={<RefreshControl testID="job-app-list-refresh" refreshing={false} onRefresh={refreshFutureBuilder} />}
+            ListEmptyComponent={
+              <FutureView
+                load={jobApps}
+                emptyIcon="alertCircleOutline"
+                style={{ minHeight: Math.max(0, viewport - 2 * CONTENT_PADDING) }}
+                renderWaiting={() => (
+                  <View testID="future-waiting" style={styles.waiting}>
+                    <Spinner size={20} />
+                  </View>
+                )}
               >
-                <JobAppCard
-                  app={app}
-                  onPress={() => pushForItem('/student/job-app/detail', { job_app_id: idOf(app, 'job_app_id') })}
-                />
-              </FadeIn>
-            ))
-          }
-        </FutureView>
-      </PullScrollView>
+                {() => null}
+              </FutureView>
+            }
+          />
+        </HoldWhileHidden>
+      </View>
     </View>
   );
 }
 
+const CONTENT_PADDING = 8;
+const NO_APPS: JobApplication[] = [];
+
+const chipLook = (background: string, color: string) => ({
+  chip: { alignSelf: 'flex-start', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 2, backgroundColor: background } as ViewStyle,
+  text: { ...MyTheme.psm(), color, fontFamily: MyTheme.fontFamily(500) } as TextStyle,
+});
+
+// Made once: recycled cards reuse them.
+const CHIPS = {
+  new: chipLook(MyTheme.color('colorTheme'), MyTheme.color('colorText')),
+  interview: chipLook(MyTheme.color('colorPrice'), WHITE),
+  hired: chipLook(MyTheme.color('colorSuccess'), WHITE),
+};
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MyTheme.color('colorBackground') },
-  content: { flexGrow: 1, paddingVertical: 8 },
+  content: { paddingVertical: CONTENT_PADDING },
   fill: { flex: 1 },
   waiting: { alignItems: 'center', padding: 16 },
   card: {
@@ -158,5 +204,6 @@ const styles = StyleSheet.create({
   },
   logo: { width: 56, height: 56, borderRadius: 8, backgroundColor: '#f0f0f0' },
   cardText: { flex: 1, marginLeft: 12, gap: 4 },
-  chip: { alignSelf: 'flex-start', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 2 },
+  title: MyTheme.title4(),
+  danger: { ...MyTheme.psm(), color: MyTheme.color('colorDanger') },
 });

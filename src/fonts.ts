@@ -1,0 +1,32 @@
+import { loadAsync } from 'expo-font';
+import { NotoSansThai_400Regular } from '@expo-google-fonts/noto-sans-thai/400Regular';
+import { NotoSansThai_500Medium } from '@expo-google-fonts/noto-sans-thai/500Medium';
+import { NotoSansThai_600SemiBold } from '@expo-google-fonts/noto-sans-thai/600SemiBold';
+import { NotoSansThai_700Bold } from '@expo-google-fonts/noto-sans-thai/700Bold';
+import { ICON_FONTS } from './icons';
+import { FONT_FAMILY } from './myTheme';
+
+/** The one font the start-up screen draws with: the app shows nothing before it is in. */
+export const STARTUP_FONTS = { [FONT_FAMILY[400]]: NotoSansThai_400Regular };
+
+/** Loaded while the start-up screen shows; the gate leaves it only once they are in. */
+export const LATER_FONTS = {
+  [FONT_FAMILY[500]]: NotoSansThai_500Medium,
+  [FONT_FAMILY[600]]: NotoSansThai_600SemiBold,
+  [FONT_FAMILY[700]]: NotoSansThai_700Bold,
+  ...ICON_FONTS,
+};
+
+let later: Promise<void> | null = null;
+
+/**
+ * Starts loading the other fonts once; settles when they are in or have failed (a font that
+ * fails falls back to the system's, as before).
+ */
+export function loadLaterFonts(): Promise<void> {
+  later ??= loadAsync(LATER_FONTS).then(
+    () => undefined,
+    () => undefined,
+  );
+  return later;
+}
