@@ -25,8 +25,6 @@ export interface JobCardFrameProps {
  * anywhere opens it. The two homes differ only in the corner, the foot and the link's words.
  */
 export function JobCardFrame({ job, onOpen, testIDPrefix, linkText, corner, foot }: JobCardFrameProps) {
-  const triad = MyTheme.color('colorThemeTriad1');
-  const link = MyTheme.color('colorLink');
   return (
     <Pressable
       testID={`${testIDPrefix}-${textOf(get(job, 'job_id'))}`}
@@ -38,13 +36,13 @@ export function JobCardFrame({ job, onOpen, testIDPrefix, linkText, corner, foot
         <View style={styles.top}>
           <NetworkImage uri={jobLogoUrl(job)} style={styles.logo} testID={`${testIDPrefix}-logo`} />
           <View style={styles.lines}>
-            <Text style={MyTheme.title5()} numberOfLines={2} ellipsizeMode="tail">
+            <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
               {shown(job, 'job_title')}
             </Text>
-            <Text style={MyTheme.psm()}>{`ประกาศเมื่อ ${getThaiDate(get(job, 'job_cdate'), true)}`}</Text>
+            <Text style={styles.small}>{`ประกาศเมื่อ ${getThaiDate(get(job, 'job_cdate'), true)}`}</Text>
             <Text style={styles.pay}>
-              <Text style={{ color: triad, fontFamily: MyTheme.fontFamily(700) }}>{showPrice(get(job, 'job_salary'))}</Text>
-              <Text style={[MyTheme.psm(), { color: triad }]}>{` ${hireTypeUnit(job)}`}</Text>
+              <Text style={styles.price}>{showPrice(get(job, 'job_salary'))}</Text>
+              <Text style={styles.unit}>{` ${hireTypeUnit(job)}`}</Text>
             </Text>
           </View>
           {corner !== undefined && corner !== null ? <View style={styles.corner}>{corner}</View> : null}
@@ -52,8 +50,8 @@ export function JobCardFrame({ job, onOpen, testIDPrefix, linkText, corner, foot
         <View style={styles.bottom}>
           <JobChips job={job} style={styles.chips} />
           <View style={styles.more}>
-            <Text style={[MyTheme.textLink(), styles.moreText, { color: link }]}>{linkText}</Text>
-            <MaterialCommunityIcons name="arrow-right-thin" size={18} color={link} />
+            <Text style={styles.moreText}>{linkText}</Text>
+            <MaterialCommunityIcons name="arrow-right-thin" size={18} color={LINK} />
           </View>
         </View>
       </View>
@@ -62,7 +60,15 @@ export function JobCardFrame({ job, onOpen, testIDPrefix, linkText, corner, foot
   );
 }
 
+// Made once: a recycled card hands the same style objects to every posting it shows.
+const TRIAD = MyTheme.color('colorThemeTriad1');
+const LINK = MyTheme.color('colorLink');
+
 const styles = StyleSheet.create({
+  title: MyTheme.title5(),
+  small: MyTheme.psm(),
+  price: { color: TRIAD, fontFamily: MyTheme.fontFamily(700) },
+  unit: { ...MyTheme.psm(), color: TRIAD },
   card: { backgroundColor: '#ffffff', borderRadius: 12, marginHorizontal: 12, marginBottom: 10, overflow: 'hidden' },
   body: { padding: 12 },
   top: { flexDirection: 'row' },
@@ -73,5 +79,5 @@ const styles = StyleSheet.create({
   bottom: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   chips: { flex: 1 },
   more: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
-  moreText: { fontSize: 12 },
+  moreText: { ...MyTheme.textLink(), fontSize: 12, color: LINK },
 });
