@@ -26,7 +26,7 @@ const ITEMS = [
 const offsets = (f: ReturnType<typeof fakeFetch>) => sentTo(f, 'GET', NOTIS).map((r) => Number(queryOf(r).offset));
 
 async function openList() {
-  const f = fakeFetch({ [`GET ${NOTIS}`]: { status: 200, body: { items: ITEMS } }, 'PATCH /users/notifications/:id': { status: 200, body: {} } });
+  const f = fakeFetch({ [`GET ${NOTIS}`]: { status: 200, body: { items: ITEMS } } });
   await openScreen('/employer/noti', undefined, { below: [{ route: '/employer/home' }] });
   await advance(300);
   return f;
