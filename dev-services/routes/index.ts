@@ -4,6 +4,8 @@ import { employerRoutes } from './employer';
 import { sessionRoutes } from './session';
 import { studentRoutes } from './student';
 import { userRoutes } from './user';
+// Seeds that only add rows to the tables above.
+import '../seed/reviewQueue';
 
 export type RouteModule = (app: FastifyInstance, db: Db) => void;
 
