@@ -13,16 +13,20 @@ const config: ExpoConfig = {
   icon: './assets/img/app-logo.png',
   android: {
     package: androidPackage,
+    // The stored session holds personal data: no auto-backup, no device transfer.
+    allowBackup: false,
     ...(googleServicesFile ? { googleServicesFile } : {}),
     permissions: ['android.permission.POST_NOTIFICATIONS', 'android.permission.CAMERA'],
   },
   web: { name: 'Tarvo Jobs', lang: 'th', bundler: 'metro', output: 'single' },
   plugins: [
     'expo-font',
-    'expo-secure-store',
+    // The secure store's own rules would only exclude its file; ours exclude everything.
+    ['expo-secure-store', { configureAndroidBackup: false }],
     ['expo-notifications', { defaultChannel: 'channed id' }],
     ...(googleServicesFile ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
     ['expo-build-properties', { android: { minSdkVersion: 24 } }],
+    './plugins/withoutBackup.js',
   ],
 };
 

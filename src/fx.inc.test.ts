@@ -1,4 +1,5 @@
 import { getThaiDate, getThaiDateTime, numberFormat, parseIsoDateTime, showPrice } from './fx.inc';
+import { TEXT_LIMIT } from '@/modules/records';
 
 // The run sets TZ=Asia/Bangkok (UTC+7, no daylight saving).
 describe('Thai dates', () => {
@@ -73,6 +74,17 @@ describe('money', () => {
     [null, ''],
   ])('showPrice(%p) is %p', (amount, shown) => {
     expect(showPrice(amount)).toBe(shown);
+  });
+
+  it.each`
+    case                         | value
+    ${'a long unbroken text'}    | ${'ตามตกลง'.repeat(20_000)}
+    ${'a long run of digits'}    | ${'9'.repeat(100_000)}
+    ${'digits just at the limit'} | ${'9'.repeat(TEXT_LIMIT)}
+  `('$case comes out bounded, as a date and as an amount', ({ value }) => {
+    for (const shown of [showPrice(value), getThaiDate(value), getThaiDateTime(value)]) {
+      expect(shown.length).toBeLessThanOrEqual(TEXT_LIMIT);
+    }
   });
 
   it('keeps one "#,###" formatter that rounds to whole numbers', () => {

@@ -1,4 +1,5 @@
 import { createElement, type ReactElement } from 'react';
+import { boundText, TEXT_LIMIT } from '@/modules/records';
 import { CircleProgress, GREY } from './myTheme';
 
 /** Index 0 is never shown: months count from 1. */
@@ -86,11 +87,11 @@ export function parseIsoDateTime(text: string): Date | null {
   return new Date(utc.getTime() - offset * 60_000);
 }
 
-/** Null gives ""; a text that is not an ISO date-time is shown as it came. */
+/** Null gives ""; a text that is not an ISO date-time is shown as it came (bounded). */
 function readDate(value: unknown): Date | string {
   if (value === null || value === undefined) return '';
   const text = String(value);
-  return parseIsoDateTime(text) ?? text;
+  return (text.length <= TEXT_LIMIT ? parseIsoDateTime(text) : null) ?? boundText(text);
 }
 
 function thaiDay(date: Date, shortMonth: boolean): string {
@@ -137,17 +138,20 @@ export function numberFormat(): NumberFormat {
 
 const WHOLE_NUMBER = /^\s*([+-]?)(\d+)\s*$/;
 
-/** A whole-number amount with "#,###" grouping; any other text (such as "1,500") is shown as it came. */
+/**
+ * A whole-number amount with "#,###" grouping; any other text (such as "1,500") is shown as it
+ * came. Either is bounded like every service text a screen draws.
+ */
 export function showPrice(amount: unknown): string {
   if (amount === null || amount === undefined) return '';
   if (typeof amount === 'number') {
     return Number.isInteger(amount) ? numberFormat().format(amount) : String(amount);
   }
   const text = String(amount);
-  const m = WHOLE_NUMBER.exec(text);
-  if (!m) return text;
+  const m = text.length <= TEXT_LIMIT ? WHOLE_NUMBER.exec(text) : null;
+  if (!m) return boundText(text);
   const value = BigInt(m[2]);
-  return numberFormat().format(m[1] === '-' ? -value : value);
+  return boundText(numberFormat().format(m[1] === '-' ? -value : value));
 }
 
 /** The start-up screen's loader: a grey track under a turning "#ffcd05" arc. */

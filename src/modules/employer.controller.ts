@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { jobCall, request, requireText, ServiceError } from './http';
 import {
-  textOf,
+  rawText,
   type ApplicantFilter,
   type Consider,
   type EmployerStats,
@@ -53,7 +53,7 @@ const POSTING_TEXT_KEYS = [
 /** The posting body: 12 keys, and `job_is_scholarship` as the 13th on create only. */
 function postingBody(preview: JobPreview, withScholarship: boolean): Record<string, unknown> {
   const body: Record<string, unknown> = { job_tag_id: preview.job_tag_id ?? null };
-  for (const key of POSTING_TEXT_KEYS) body[key] = textOf(preview[key]).trim();
+  for (const key of POSTING_TEXT_KEYS) body[key] = rawText(preview[key]).trim();
   body.job_announce_start = localIsoText(requireDate(preview.job_announce_start, 'job_announce_start'));
   body.job_announce_end = localIsoText(requireDate(preview.job_announce_end, 'job_announce_end'));
   if (withScholarship) body.job_is_scholarship = preview.job_is_scholarship ?? null;
@@ -150,7 +150,7 @@ export class EmployerController {
     return request<JobApplication[]>({
       ...jobCall('GET', '/employers/jobs', authToken, userToken),
       // Lower-cased on purpose, as the job service is always sent them; keep it.
-      segments: [textOf(jobId).toLowerCase()],
+      segments: [rawText(jobId).toLowerCase()],
       suffix: '/applications',
       query: [['progress', progress]],
     });
@@ -238,7 +238,7 @@ export class EmployerController {
       ...jobCall('PATCH', '/employers/jobs', authToken, userToken),
       // "applications" is literal; it passes the segment encoding unchanged.
       // The ids are lower-cased on purpose, as the job service is always sent them; keep it.
-      segments: [textOf(jobId).toLowerCase(), 'applications', textOf(jobAppId).toLowerCase()],
+      segments: [rawText(jobId).toLowerCase(), 'applications', rawText(jobAppId).toLowerCase()],
       body: {
         consider: requireText(consider, 'consider').trim(),
         datetime: when.trim(),

@@ -2,7 +2,7 @@ import { locator } from '../locator';
 import { fakeFetch } from '../testing/fakeFetch';
 import { setupApp, TEST_CONFIG } from '../testing/setup';
 import { AppController } from './app.controller';
-import { buildHeaders, request, SessionEnded, ServiceError, type ServiceRequest } from './http';
+import { buildHeaders, request, SessionEnded, ServiceError, setFetch, type ServiceRequest } from './http';
 import { JobController } from './job.controller';
 import { UserController } from './user.controller';
 
@@ -53,7 +53,7 @@ describe('status handling', () => {
 describe('empty-body rules', () => {
   it.each`
     rule                                       | body      | outcome
-    ${{ kind: 'decode' }}                      | ${''}     | ${'throws SyntaxError'}
+    ${{ kind: 'decode' }}                      | ${''}     | ${'throws e'}
     ${{ kind: 'decode' }}                      | ${'[]'}   | ${[]}
     ${{ kind: 'fail', message: 'ไม่พบข้อมูล' }} | ${''}     | ${'throws ไม่พบข้อมูล'}
     ${{ kind: 'fail', message: 'ไม่พบข้อมูล' }} | ${'{}'}   | ${{}}
@@ -65,15 +65,16 @@ describe('empty-body rules', () => {
     const result = request({ service: 'job', method: 'GET', path: '/x', headers: 'HV', handles401: false, error: 'e', empty: rule });
     if (typeof outcome === 'string' && outcome.startsWith('throws')) {
       const what = outcome.slice(7);
-      await expect(result).rejects.toThrow(what === 'SyntaxError' ? SyntaxError : new ServiceError(what));
+      await expect(result).rejects.toThrow(new ServiceError(what));
     } else {
       await expect(result).resolves.toEqual(outcome);
     }
   });
 
-  it('a whitespace body is not empty and fails to decode', async () => {
+  it('a whitespace body is not empty and fails to decode, with the call\'s message', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     fakeFetch({ 'GET /users/info': { status: 200, body: ' ' } });
-    await expect(new UserController().getInfo('a', 'u')).rejects.toBeInstanceOf(SyntaxError);
+    await expect(new UserController().getInfo('a', 'u')).rejects.toThrow(new ServiceError('ไม่สามารถดำเนินการ'));
   });
 });
 
@@ -178,12 +179,137 @@ describe('URLs', () => {
   });
 });
 
+describe('replies that are not the JSON the call expects', () => {
+  const bodies = {
+    'a plain "OK"': 'OK',
+    'an HTML page': '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>',
+    'a cut JSON text': '{"job_app_id":"app-9","job_app_progress":0,"job_app_std_na',
+    'a bare token': 'eyJhbGciOiJIUzI1NiJ9.c2VjcmV0LXBheWxvYWQ.c2lnbmF0dXJl',
+  };
+  type Call = (t: { authToken: string; userToken: string }) => Promise<unknown>;
+  const calls: [string, string, Call, string][] = [
+    ['apply', 'POST /jobs/j1/applications', (t) => new JobController().apply(t.authToken, t.userToken, 'j1', 'สมชาย'), 'ไม่สามารถดำเนินการ'],
+    ['fetchJob', 'GET /jobs/j1', (t) => new JobController().fetchJob(t.authToken, t.userToken, 'j1'), 'ไม่สามารถดำเนินการ'],
+    ['getInfo', 'GET /users/info', (t) => new UserController().getInfo(t.authToken, t.userToken), 'ไม่สามารถดำเนินการ'],
+    ['fetchCredential', 'GET /credentials/6501234', (t) => new UserController().fetchCredential(t.authToken, '6501234'), 'ไม่พบบัญชีผู้ใช้'],
+    ['login', 'POST /ad-authentications', () => new UserController().login('somchai', 'pw'), 'ไม่สามารถลงชื่อเข้าใช้งาน'],
+    ['generateToken', 'POST /users/token-nodid', (t) => new UserController().generateToken(t.authToken), 'error'],
+    ['getVersion', 'GET /apps/versions/checks', () => new AppController().getVersion(), 'เกิดข้อผิดพลาด'],
+  ];
+  const cases = calls.flatMap(([name, route, call, message]) =>
+    Object.entries(bodies).map(([kind, body]) => ({ name, route, call, message, kind, body })),
+  );
+
+  it.each(cases)('$name with $kind at its expected status fails with "$message"; the log keeps why', async (c) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    fakeFetch({ [c.route]: { status: 200, body: c.body } });
+    await expect(c.call(tokens)).rejects.toThrow(new ServiceError(c.message));
+    const lines = log.mock.calls.map((args) => args.join(' '));
+    expect(lines).toContainEqual(expect.stringMatching(/ reply 200 is not JSON \(\d+ characters\): \S/));
+    // The reason, not the reply: a broken sign-in reply is still a token.
+    for (const line of lines) expect(line).not.toMatch(/Bad Gateway|app-9|eyJhbGci|c2VjcmV0|"OK"/);
+  });
+
+  it('the log names the call without its ids', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    fakeFetch({ 'POST /jobs/j-77/applications': { status: 200, body: 'OK' } });
+    await expect(new JobController().apply('a', 'u', 'j-77', 'สมชาย')).rejects.toBeInstanceOf(ServiceError);
+    expect(log.mock.calls.map((args) => args.join(' '))).toEqual([
+      `POST /jobs/…/applications: reply 200 is not JSON (2 characters): Unexpected token 'O', "…" is not valid JSON`,
+    ]);
+  });
+
+  it.each(Object.entries({ ...bodies, 'an empty body': '', 'a JSON map': '{"message":"jwt expired"}' }))(
+    'a 401 with %s keeps the session-ended outcome',
+    async (_kind, body) => {
+      fakeFetch({ 'GET /users/info': { status: 401, body }, 'GET /credentials/6501234': { status: 401, body } });
+      const logout = jest.spyOn(locator.navigation, 'navigateTo').mockImplementation(() => undefined);
+      await expect(new UserController().getInfo('a', 'u')).rejects.toBeInstanceOf(SessionEnded);
+      await expect(new UserController().fetchCredential('a', '6501234')).rejects.toBeInstanceOf(SessionEnded);
+      expect(logout).toHaveBeenCalledTimes(2);
+    },
+  );
+});
+
 describe('transport', () => {
   afterEach(() => jest.useRealTimers());
 
+  /**
+   * A reply whose headers come at `headersAt` and whose body is all in at `bodyEndsAt` (never,
+   * for null). Like a real stream, the body does not end when the request is aborted.
+   */
+  function slowReply(status: number, headersAt: number, bodyEndsAt: number | null, text = '{"value":"v2.4.0"}') {
+    setFetch(
+      (_url, init) =>
+        new Promise<Response>((resolve, reject) => {
+          init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+          setTimeout(() => {
+            const body = new Promise<string>((done) => {
+              if (bodyEndsAt !== null) setTimeout(() => done(text), bodyEndsAt - headersAt);
+            });
+            resolve(Object.assign(new Response(null, { status }), { text: () => body }));
+          }, headersAt);
+        }),
+    );
+  }
+
+  /** Where a call stands after `ms` of fake time. */
+  async function standing<T>(call: Promise<T>, ms: number) {
+    const seen: { settled: boolean; value?: T; error?: unknown } = { settled: false };
+    call.then(
+      (value) => Object.assign(seen, { settled: true, value }),
+      (error: unknown) => Object.assign(seen, { settled: true, error }),
+    );
+    await jest.advanceTimersByTimeAsync(ms);
+    return seen;
+  }
+
+  it.each`
+    case                                         | headersAt | bodyEndsAt | pendingAt | outcome
+    ${'a body that stalls after the headers'}    | ${100}    | ${null}    | ${29_999} | ${'timed out'}
+    ${'a body that ends just after the deadline'} | ${20_000} | ${30_001}  | ${29_999} | ${'timed out'}
+    ${'headers and body just inside it'}         | ${29_000} | ${29_999}  | ${29_998} | ${'v2.4.0'}
+  `('$case: $outcome', async ({ headersAt, bodyEndsAt, pendingAt, outcome }) => {
+    jest.useFakeTimers();
+    slowReply(200, headersAt, bodyEndsAt);
+    const call = new AppController().getVersion();
+    expect((await standing(call, pendingAt)).settled).toBe(false);
+    const seen = await standing(call, 30_000 - pendingAt);
+    expect(seen.settled).toBe(true);
+    if (outcome === 'timed out') expect(seen.error).toEqual(new ServiceError('request timed out'));
+    else expect(seen).toEqual({ settled: true, value: outcome });
+  });
+
+  it.each`
+    status | outcome
+    ${401} | ${'ended'}
+    ${500} | ${'error'}
+  `('a $status whose body stalls ends at its status, without waiting for the body', async ({ status, outcome }) => {
+    jest.useFakeTimers();
+    slowReply(status, 100, null);
+    const logout = jest.spyOn(locator.navigation, 'navigateTo').mockImplementation(() => undefined);
+    const seen = await standing(new UserController().getInfo('a', 'u'), 100);
+    expect(seen.settled).toBe(true);
+    if (outcome === 'ended') expect(seen.error).toBeInstanceOf(SessionEnded);
+    else expect(seen.error).toEqual(new ServiceError('ไม่สามารถดำเนินการ'));
+    expect(logout).toHaveBeenCalledTimes(outcome === 'ended' ? 1 : 0);
+  });
+
+  it('a body broken off midway fails as a transport error, not with the parser\'s words', async () => {
+    setFetch(async () => {
+      const body = new ReadableStream<Uint8Array>({
+        start(stream) {
+          stream.enqueue(new TextEncoder().encode('{"val'));
+          stream.error(new TypeError('terminated'));
+        },
+      });
+      return new Response(body, { status: 200 });
+    });
+    await expect(new AppController().getVersion()).rejects.toThrow(new ServiceError('network error: terminated'));
+  });
+
   it('gives up after 30 s with a plain message', async () => {
     jest.useFakeTimers();
-    const { setFetch } = jest.requireActual('./http');
     setFetch((_url: string, init: RequestInit) => new Promise((_resolve, reject) => {
       init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
     }));

@@ -192,17 +192,64 @@ export function setFetch(impl: FetchLike | null): void {
   fetchImpl = impl ?? ((url, init) => fetch(url, init));
 }
 
-async function send(url: string, init: RequestInit): Promise<Response> {
+/** A reply as the calls read it: the status, and the body's text when it was read. */
+interface Reply {
+  status: number;
+  text: string;
+}
+
+function transportError(aborted: boolean, e: unknown): ServiceError {
+  // Reduced to a message: transport errors may carry the request with its headers.
+  return new ServiceError(aborted ? 'request timed out' : `network error: ${errorText(e)}`);
+}
+
+/**
+ * One exchange under one deadline, the body included: a fetch resolves once the headers are
+ * in, and a body that stalls after them must still end the call. The body is read only when
+ * `readBody` asks for it (the expected status), so any other reply ends at its status.
+ */
+async function send(url: string, init: RequestInit, readBody: (status: number) => boolean): Promise<Reply> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new ServiceError('request timed out'));
+    }, REQUEST_TIMEOUT_MS);
+  });
+  const exchange = (async (): Promise<Reply> => {
+    let response: Response;
+    try {
+      response = await fetchImpl(url, { ...init, signal: controller.signal });
+    } catch (e) {
+      throw transportError(controller.signal.aborted, e);
+    }
+    if (!readBody(response.status)) return { status: response.status, text: '' };
+    try {
+      return { status: response.status, text: await response.text() };
+    } catch (e) {
+      throw transportError(controller.signal.aborted, e);
+    }
+  })();
   try {
-    return await fetchImpl(url, { ...init, signal: controller.signal });
-  } catch (e) {
-    // Reduced to a message: transport errors may carry the request with its headers.
-    throw new ServiceError(controller.signal.aborted ? 'request timed out' : `network error: ${errorText(e)}`);
+    return await Promise.race([exchange, deadline]);
   } finally {
     clearTimeout(timer);
   }
+}
+
+/** The call as the log names it: method and path, ids left out. */
+function callName(req: ServiceRequest): string {
+  const ids = (req.segments ?? []).map(() => '/…').join('');
+  return `${req.method} ${req.path}${ids}${req.suffix ?? ''}`;
+}
+
+/**
+ * The parser's reason without the bit of the body it quotes: some replies are tokens
+ * (the sign-in's, the user token's), which never go into the log.
+ */
+function parserReason(e: unknown): string {
+  return errorText(e).replace(/\.{0,3}"[\s\S]*"\.{0,3}/, '"…"');
 }
 
 /** The one request function every controller method stands on. */
@@ -213,21 +260,26 @@ export async function request<T = unknown>(req: ServiceRequest): Promise<T> {
   if (req.body instanceof FormData) body = req.body;
   else if (req.body !== undefined) body = JSON.stringify(req.body);
 
-  const response = await send(url, { method: req.method, headers, body });
   const expected = req.expect ?? 200;
-  if (response.status !== expected) {
-    if (response.status === 401 && req.handles401) {
+  const reply = await send(url, { method: req.method, headers, body }, (status) => status === expected);
+  if (reply.status !== expected) {
+    if (reply.status === 401 && req.handles401) {
       locator.navigation.navigateTo();
       throw new SessionEnded();
     }
-    throw new ServiceError(req.statusErrors?.[response.status] ?? req.error);
+    throw new ServiceError(req.statusErrors?.[reply.status] ?? req.error);
   }
-  const text = await response.text();
   if ('result' in req) return req.result as T;
   const empty = req.empty ?? { kind: 'decode' };
-  if (text === '') {
+  if (reply.text === '') {
     if (empty.kind === 'fail') throw new ServiceError(empty.message);
     if (empty.kind === 'emptyText') return '' as T;
   }
-  return JSON.parse(text) as T;
+  try {
+    return JSON.parse(reply.text) as T;
+  } catch (e) {
+    // The user sees the call's own message, as for any other failure of it; the log keeps why.
+    console.log(`${callName(req)}: reply ${reply.status} is not JSON (${reply.text.length} characters): ${parserReason(e)}`);
+    throw new ServiceError(req.error);
+  }
 }

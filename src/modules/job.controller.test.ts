@@ -51,9 +51,9 @@ describe('job calls', () => {
     await expect(call(new JobController())).resolves.toBe(0);
   });
 
-  it('the other reads fail on an empty body', async () => {
+  it('the other reads fail on an empty body with their own message', async () => {
     fakeFetch({ 'GET /jobs/tags': { status: 200, body: '' } });
-    await expect(new JobController().fetchJobTags('at', 'ut')).rejects.toBeInstanceOf(SyntaxError);
+    await expect(new JobController().fetchJobTags('at', 'ut')).rejects.toThrow(new ServiceError('ไม่สามารถดำเนินการ'));
   });
 
   it.each`

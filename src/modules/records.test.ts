@@ -1,5 +1,6 @@
 import {
   applicantFilterOfTab,
+  boundText,
   bool,
   CONSIDER,
   decisionsFor,
@@ -29,10 +30,13 @@ import {
   map,
   mayEditJob,
   notiTask,
+  rawText,
   staffPictureUrl,
   str,
   studentPictureUrl,
   text,
+  TEXT_LIMIT,
+  textOf,
 } from './records';
 import { ServiceError } from './http';
 
@@ -77,6 +81,45 @@ describe('readers never throw and read wrong types as null', () => {
     ${{ a: [1] }}  | ${'{"a":[1]}'}
   `('the text form of $value is $form', ({ value, form }) => {
     expect(text({ k: value }, 'k')).toBe(form);
+  });
+});
+
+describe('texts drawn from the services are bounded', () => {
+  // Unbroken Thai, as a hostile or broken posting would carry it.
+  const thai = (n: number) => 'ผู้ช่วยงานธุรการ'.repeat(Math.ceil(n / 16)).slice(0, n);
+  // The pair sits where the cut falls.
+  const emoji = () => 'a'.repeat(TEXT_LIMIT - 2) + '😀' + 'b';
+
+  it.each`
+    case                                  | value                        | length            | cut
+    ${'a real posting'}                   | ${thai(1500)}                | ${1500}           | ${false}
+    ${'exactly the limit'}                | ${thai(TEXT_LIMIT)}          | ${TEXT_LIMIT}     | ${false}
+    ${'one past the limit'}               | ${thai(TEXT_LIMIT + 1)}      | ${TEXT_LIMIT}     | ${true}
+    ${'100,000 Thai characters'}          | ${thai(100_000)}             | ${TEXT_LIMIT}     | ${true}
+    ${'a pair across the cut'}            | ${emoji()}                  | ${TEXT_LIMIT - 1} | ${true}
+  `('$case: $length characters, cut: $cut', ({ value, length, cut }) => {
+    const shown = boundText(value);
+    expect(shown).toHaveLength(length);
+    expect(shown.endsWith('…')).toBe(cut);
+    expect(value.startsWith(shown.replace(/…$/, ''))).toBe(true);
+    // No half of a surrogate pair is left before the mark.
+    expect(shown).not.toMatch(/[\uD800-\uDBFF]…$/);
+  });
+
+  it('every text reader gives the bounded text; the request reader gives it whole', () => {
+    const long = thai(100_000);
+    const rec = { job_title: long, job_desc: { note: long } };
+    expect(str(rec, 'job_title')).toBe(boundText(long));
+    expect(text(rec, 'job_title')).toBe(boundText(long));
+    expect(textOf(long)).toBe(boundText(long));
+    expect(text(rec, 'job_desc')).toHaveLength(TEXT_LIMIT);
+    expect(rawText(long)).toBe(long);
+  });
+
+  it('picture addresses are built from the whole values', () => {
+    const code = '9'.repeat(TEXT_LIMIT + 10);
+    expect(staffPictureUrl(code, 'p/')).toBe(`p/${code}.jpg`);
+    expect(studentPictureUrl({ ADMIT_YEAR: '2565', STD_ID: code }, 'p/')).toBe(`p/65/${code}.jpg`);
   });
 });
 

@@ -3,7 +3,9 @@ import { E1, ServiceError } from './http';
 
 // Records are the services' decoded JSON maps, read by key. The shapes below say what
 // each key should hold; the services may send anything, so screens read through the
-// readers, which never throw and give null for a missing or wrongly typed value.
+// readers, which never throw and give null for a missing or wrongly typed value. The text
+// readers (`str`, `text`, `textOf`) also bound what they give, so that no reply can freeze
+// a screen; what goes back into a request is read uncut (`get`, `rawText`).
 
 export type Rec = Record<string, unknown>;
 /** An opaque id, only put into request paths and route arguments. */
@@ -41,9 +43,10 @@ export function get(rec: unknown, key: string): unknown {
   return isMap(rec) && Object.prototype.hasOwnProperty.call(rec, key) ? rec[key] : undefined;
 }
 
+/** A key's text as screens draw it (cut by `boundText`); null when absent or not a text. */
 export function str(rec: unknown, key: string): string | null {
   const v = get(rec, key);
-  return typeof v === 'string' ? v : null;
+  return typeof v === 'string' ? boundText(v) : null;
 }
 
 /** A whole JSON number; "1" or 1.5 read as null. */
@@ -78,8 +81,27 @@ export function idOf(rec: unknown, key: string): Id {
   return typeof v === 'string' ? v : '';
 }
 
-/** The text form of a value: a missing value reads "null", as the services' own clients print it. */
-export function textOf(value: unknown): string {
+/**
+ * The longest text from the services that a screen draws. Well above any real posting; a
+ * longer unbroken text (Thai has no spaces to break at) takes the layout seconds to minutes.
+ */
+export const TEXT_LIMIT = 4000;
+
+/** A service text bounded for drawing: past `TEXT_LIMIT` it is cut and ends in "…". */
+export function boundText(value: string): string {
+  if (value.length <= TEXT_LIMIT) return value;
+  let end = TEXT_LIMIT - 1;
+  // Never split a surrogate pair.
+  const last = value.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
+  return value.slice(0, end) + '…';
+}
+
+/**
+ * The text form of a value, uncut: for what goes into a request (bodies, paths, addresses).
+ * A missing value reads "null", as the services' own clients print it.
+ */
+export function rawText(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return value;
   if (typeof value === 'object') {
@@ -92,7 +114,12 @@ export function textOf(value: unknown): string {
   return String(value);
 }
 
-/** The text form of a key's value ("null" when absent). */
+/** The text form of a value as screens draw it ("null" when absent), bounded by `boundText`. */
+export function textOf(value: unknown): string {
+  return boundText(rawText(value));
+}
+
+/** The text form of a key's value as screens draw it ("null" when absent), bounded. */
 export function text(rec: unknown, key: string): string {
   return textOf(get(rec, key));
 }
@@ -662,7 +689,7 @@ export function jobLogoUrl(job: unknown): string | null {
 
 /** A staff member's picture, by staff code (`STAFFID` or a review's `credential_code`). */
 export function staffPictureUrl(code: unknown, prefix: string = settings.staffPictureUrl): string {
-  return `${prefix}${encodeURIComponent(textOf(code))}.jpg`;
+  return `${prefix}${encodeURIComponent(rawText(code))}.jpg`;
 }
 
 /**
@@ -670,6 +697,6 @@ export function staffPictureUrl(code: unknown, prefix: string = settings.staffPi
  * a shorter year gives an empty folder rather than an error.
  */
 export function studentPictureUrl(credential: unknown, prefix: string = settings.studentPictureUrl): string {
-  const folder = text(credential, 'ADMIT_YEAR').slice(2);
-  return `${prefix}${encodeURIComponent(folder)}/${encodeURIComponent(text(credential, 'STD_ID'))}.jpg`;
+  const folder = rawText(get(credential, 'ADMIT_YEAR')).slice(2);
+  return `${prefix}${encodeURIComponent(folder)}/${encodeURIComponent(rawText(get(credential, 'STD_ID')))}.jpg`;
 }

@@ -127,12 +127,12 @@ describe('user calls', () => {
   it.each`
     name               | call                                                   | route                                | outcome
     ${'fetchAbility'}  | ${(c: UserController) => c.fetchAbility('at', 'ut', 'u')} | ${'GET /employers/std-ability/u'}  | ${'ไม่พบข้อมูล'}
-    ${'getAbility'}    | ${(c: UserController) => c.getAbility('at', 'ut')}     | ${'GET /users/abilities'}            | ${'SyntaxError'}
-    ${'fetchPolicy'}   | ${(c: UserController) => c.fetchPolicy('at')}          | ${'GET /users/policies'}             | ${'SyntaxError'}
+    ${'getAbility'}    | ${(c: UserController) => c.getAbility('at', 'ut')}     | ${'GET /users/abilities'}            | ${'ไม่สามารถดำเนินการ'}
+    ${'fetchPolicy'}   | ${(c: UserController) => c.fetchPolicy('at')}          | ${'GET /users/policies'}             | ${'ไม่สามารถดำเนินการ'}
   `('$name with an empty body fails with $outcome', async ({ call, route, outcome }) => {
     fakeFetch({ [route]: { status: 200, body: '' } });
     const result = call(new UserController());
-    await expect(result).rejects.toThrow(outcome === 'SyntaxError' ? SyntaxError : new ServiceError(outcome));
+    await expect(result).rejects.toThrow(new ServiceError(outcome));
   });
 
   it('the interest list completes with the service text as it stands', async () => {

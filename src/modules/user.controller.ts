@@ -1,7 +1,7 @@
 import { getCurrentFcmToken } from './fcmToken';
 import { config } from '../config';
 import { E1, jobCall, request, requireText, ServiceError } from './http';
-import { textOf, type AbilityInput, type AbilitySet, type Id, type NotiPage, type Policy, type Sort } from './records';
+import { rawText, type AbilityInput, type AbilitySet, type Id, type NotiPage, type Policy, type Sort } from './records';
 
 const NO_ACCOUNT = 'ไม่พบบัญชีผู้ใช้';
 const NO_DATA = 'ไม่พบข้อมูล';
@@ -99,7 +99,7 @@ export class UserController {
   async updateInfo(authToken: unknown, userToken: unknown, tel: string, avatarUrl: unknown): Promise<unknown> {
     const body = {
       info_tel: requireText(tel, 'tel').trim().toLowerCase(),
-      avatar_url: textOf(avatarUrl).trim().toLowerCase(),
+      avatar_url: rawText(avatarUrl).trim().toLowerCase(),
     };
     return request({ ...jobCall('PUT', '/users/info', authToken, userToken), body });
   }

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { MyTheme } from '@/myTheme';
-import { get } from '@/modules/records';
+import { get, str } from '@/modules/records';
 import { FutureView, type LoadView } from '@/view/shared/FutureView';
 import {
   hireAttributeOptions,
@@ -88,7 +88,7 @@ export function FilterDrawer({ jobTags, pending, onPick, onOk, onClear }: Filter
                       testID={`filter-tag-${value}`}
                       selected={selected}
                       icon={MyTheme.getIcon(get(tag, 'job_tag_icon'), 16, iconColor(selected))}
-                      title={typeof tag.job_tag_title === 'string' ? tag.job_tag_title : ''}
+                      title={str(tag, 'job_tag_title') ?? ''}
                       onPress={() => onPick('jobTag', value)}
                     />
                   );

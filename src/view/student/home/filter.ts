@@ -1,4 +1,4 @@
-import { HIRE_TYPE_TEXT, HIRE_TYPES, HireAttribute, JobTagFilter, text, type JobTag, type Rec } from '@/modules/records';
+import { get, HIRE_TYPE_TEXT, HIRE_TYPES, HireAttribute, JobTagFilter, rawText, type JobTag, type Rec } from '@/modules/records';
 
 /** The three values of the job query; the filter keeps a pending and an applied set. */
 export interface FilterChoice {
@@ -38,7 +38,7 @@ export const hireAttributeOptions: FilterOption[] = [
 
 /** Ids are compared and sent as text: 7 and "7" are the same job type. */
 export function tagValue(tag: unknown): string {
-  return text(tag, 'job_tag_id');
+  return rawText(get(tag, 'job_tag_id'));
 }
 
 export function isFiltered(applied: FilterChoice): boolean {

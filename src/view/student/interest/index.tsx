@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { JobController } from '@/modules/job.controller';
 import { UserController } from '@/modules/user.controller';
-import { get, listReply, text, textOf, type JobTag } from '@/modules/records';
+import { get, listReply, rawText, text, textOf, type JobTag } from '@/modules/records';
 import { GREY, MyTheme } from '@/myTheme';
 import type { Session } from '@/session';
 import { runAction, useBusy } from '@/view/shared/busy';
@@ -57,7 +57,7 @@ export function StudentInterest() {
       void MyTheme.showAlert(WARNING, NONE_CHOSEN);
       return;
     }
-    const joined = ids.map(textOf).join(',');
+    const joined = ids.map(rawText).join(',');
     void runAction(
       busy,
       'fetchUpdateInterest',
