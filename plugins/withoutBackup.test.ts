@@ -1,13 +1,8 @@
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
+import { prebuildAndroid, type GeneratedAndroid } from '../scripts/prebuildAndroid';
 
-// Generates the Android project from the app config in a throw-away copy of the working tree,
-// as a release build would, and reads what the build would ship: the manifest and its rules.
-
-const ROOT = path.resolve(__dirname, '..');
-const SKIPPED = new Set(['node_modules', '.git', 'android', 'ios', '.expo', 'dist', 'dist-android', 'dist-e2e', 'dist-bench']);
+// Reads what a release build would ship from the generated Android project: the manifest and its rules.
 
 /** Every storage domain of both rule formats. */
 const DOMAINS = [
@@ -22,31 +17,18 @@ const DOMAINS = [
   'device_sharedpref',
 ];
 
-let work: string;
+let generated: GeneratedAndroid | undefined;
 let manifest: string;
 let android: string;
 
 beforeAll(() => {
-  work = fs.mkdtempSync(path.join(os.tmpdir(), 'tarvo-prebuild-'));
-  fs.cpSync(ROOT, work, {
-    recursive: true,
-    filter: (src) => !SKIPPED.has(path.basename(src)) || path.dirname(src) !== ROOT,
-  });
-  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(work, 'node_modules'), 'dir');
-  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
-  delete env.GOOGLE_SERVICES_FILE;
-  const run = spawnSync(process.execPath, [path.join(ROOT, 'node_modules/expo/bin/cli'), 'prebuild', '--platform', 'android', '--no-install'], {
-    cwd: work,
-    env,
-    encoding: 'utf8',
-  });
-  if (run.status !== 0) throw new Error(`prebuild failed:\n${run.stdout}\n${run.stderr}`);
-  android = path.join(work, 'android/app/src/main');
+  generated = prebuildAndroid();
+  android = generated.appMain;
   manifest = fs.readFileSync(path.join(android, 'AndroidManifest.xml'), 'utf8');
 }, 120_000);
 
 afterAll(() => {
-  if (work) fs.rmSync(work, { recursive: true, force: true });
+  generated?.remove();
 });
 
 function applicationAttr(name: string): string | undefined {

@@ -115,7 +115,7 @@ export const accountSeeds: AccountSeed[] = [
     tel: '0893334444',
     interest: [],
     isJadmin: 0,
-    note: 'employer',
+    note: 'employer, postings in every review state',
   },
   {
     username: 'kittisak.b',
@@ -127,7 +127,7 @@ export const accountSeeds: AccountSeed[] = [
       STAFFNAME: 'กิตติศักดิ์',
       STAFFSURNAME: 'บุญมา',
       FACULTYNAME: 'คณะเกษตรศาสตร์',
-      POSNAMETH: 'นักวิทยาศาสตร์',
+      POSNAMETH: '',
       NAMEFULLX: 'นายกิตติศักดิ์ บุญมา',
       FACNAME: 'คณะเกษตรศาสตร์',
     },
@@ -135,6 +135,6 @@ export const accountSeeds: AccountSeed[] = [
     tel: '',
     interest: [],
     isJadmin: 0,
-    note: 'employer, first-run set-up not done',
+    note: 'employer, first-run set-up not done, empty position in the registry',
   },
 ];

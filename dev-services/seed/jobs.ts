@@ -1,4 +1,6 @@
 // Sample postings, their reviews and the students' bookmarks.
+import { employerHomeJobSeeds, employerHomeReviewSeeds } from './employerHome';
+
 export interface StaffInfo {
   NAMEFULLX: string;
   FACNAME: string;
@@ -156,7 +158,7 @@ export function jobSeeds(origin: string, bulk = 0): JobRow[] {
       job_s3oss_context: null, job_is_scholarship: 0, job_progress: 100, job_status: 0,
     },
   ];
-  seeded.push(...bulkJobs(origin, bulk));
+  seeded.push(...employerHomeJobSeeds(origin), ...bulkJobs(origin, bulk));
   // Announced from creation for 30 days, as the posting form sets it.
   return seeded.map((j) => {
     const start = new Date(j.job_cdate);
@@ -213,6 +215,7 @@ export function reviewSeeds(jobs: JobRow[]): ReviewRow[] {
     { job_review_id: 'rev-20', job_id: 'job-10', job_review_result: 0, job_review_result_detail: 'โปรดระบุค่าตอบแทนต่อวันให้ชัดเจน', job_review_cdate: '2026-11-21T03:00:00.000Z', credential_code: '100234', job_reviewer_context: REVIEWER },
     { job_review_id: 'rev-21', job_id: 'job-10', job_review_result: 2, job_review_result_detail: 'ยังไม่ระบุสถานที่ทำงาน โปรดแก้ไขและส่งใหม่', job_review_cdate: '2026-11-24T04:15:00.000Z', credential_code: '100234', job_reviewer_context: REVIEWER },
     { job_review_id: 'rev-22', job_id: 'job-13', job_review_result: 0, job_review_result_detail: 'โปรดระบุจำนวนชั่วโมงต่อสัปดาห์', job_review_cdate: '2026-12-12T02:00:00.000Z', credential_code: '100234', job_reviewer_context: REVIEWER },
+    ...employerHomeReviewSeeds(),
   );
   return rows;
 }

@@ -116,6 +116,44 @@ describe('controllers against the stand-in', () => {
     expect(page.items).toHaveLength(8);
   });
 
+  it("an employer's home reads: every posting state, counters, the review counter and the probe", async () => {
+    const pranee = await signIn('pranee.s', 'staff123');
+    const employer = new EmployerController();
+    const jobs = await employer.fetchJobs(pranee.authToken, pranee.userToken);
+    const states = new Set(jobs.map((j) => `${String(j.job_progress)}/${j.job_progress === 200 ? String(j.job_status) : '-'}`));
+    expect([...states].sort()).toEqual(['0/-', '100/-', '150/-', '200/0', '200/1', '50/-']);
+    expect(jobs.some((j) => !['normaly', 'hourly', 'daily', 'monthly'].includes(String(j.job_hire_type)))).toBe(true);
+    await expect(employer.fetchStats(pranee.authToken, pranee.userToken)).resolves.toEqual({
+      job_announce: jobs.length,
+      job_app_receive: expect.any(Number),
+      job_app_employment: expect.any(Number),
+    });
+    await expect(employer.fetchMeInfo(pranee.authToken, pranee.userToken)).resolves.toMatchObject({ user_is_jadmin: 0 });
+    // The bell probe (limit 0) answers with the unread ones; the list holds read ones too.
+    const users = new UserController();
+    const probe = await users.fetchNotifications(pranee.authToken, pranee.userToken, 'latest', 0, 1);
+    expect((probe.items ?? []).length).toBeGreaterThan(0);
+    expect((probe.items ?? []).every((n) => n.noti_is_read === 0)).toBe(true);
+    const page = await users.fetchNotifications(pranee.authToken, pranee.userToken, 'latest', 8, 0);
+    expect((page.items ?? []).some((n) => n.noti_is_read === 1)).toBe(true);
+
+    const wichai = await signIn('wichai.t', 'staff123');
+    const waiting = await employer.fetchJobsToReview(wichai.authToken, wichai.userToken, 'latest', '100');
+    expect(waiting.length).toBeGreaterThan(0);
+    expect(waiting.every((j) => j.job_progress === 100)).toBe(true);
+  });
+
+  it('a staff member with an empty registry field goes through the first run', async () => {
+    const { authToken, userToken } = await signIn('kittisak.b', 'staff123');
+    const users = new UserController();
+    expect(await users.getAuthCredential(authToken)).toMatchObject({ STAFFID: '100890', POSNAMETH: '' });
+    expect(await users.getInfo(authToken, userToken)).toMatchObject({ user_type: 'emp', user_preset_is_ready: 0 });
+    await users.updateInfo(authToken, userToken, ' 0871234567 ', 'http://127.0.0.1/staff/picture/100890.jpg');
+    await users.policyAgree(authToken, userToken);
+    expect(await users.getInfo(authToken, userToken)).toMatchObject({ user_preset_is_ready: 1, user_info_tel: '0871234567' });
+    await expect(new EmployerController().fetchJobs(authToken, userToken)).resolves.toEqual([]);
+  });
+
   it('an employer signs in, posts a job and takes an applicant to interview', async () => {
     const { authToken, userToken } = await signIn('wichai.t', 'staff123');
     const employer = new EmployerController();

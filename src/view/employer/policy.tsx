@@ -1,6 +1,7 @@
-import { Placeholder } from '../shared/Placeholder';
 import type { KeepsArgs } from '@/routes';
+import { PolicyScreen } from '../shared/PolicyScreen';
 
+/** The accept bar shows for the first run ("first") alone; any other mode only reads. */
 export function EmployerPolicy({ args }: KeepsArgs<'/employer/policy'>) {
-  return <Placeholder name="EmployerPolicy" args={args} />;
+  return <PolicyScreen testID="screen-EmployerPolicy" accepting={args.mode === 'first'} />;
 }

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
@@ -7,6 +7,19 @@ import { MyTheme } from '@/myTheme';
 import { Spinner } from './Spinner';
 
 export const TITLE_BAR_HEIGHT = 56;
+
+/** A page whose bar shows its title only once the content is scrolled past `afterPx`. */
+export function useTitleAfterScroll(afterPx = TITLE_BAR_HEIGHT) {
+  const [shown, setShown] = useState(false);
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const above = e.nativeEvent.contentOffset.y > afterPx;
+      setShown((was) => (was === above ? was : above));
+    },
+    [afterPx],
+  );
+  return { shown, onScroll };
+}
 
 export interface TitleBarProps {
   title: string;

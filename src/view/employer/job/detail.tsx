@@ -1,6 +1,262 @@
-import { Placeholder } from '@/view/shared/Placeholder';
-import type { KeepsArgs } from '@/routes';
+import { useRef, useState, type ReactNode } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MyTheme } from '@/myTheme';
+import { EmployerController } from '@/modules/employer.controller';
+import { E1, errorText, isSessionEnded, ServiceError } from '@/modules/http';
+import {
+  idOf,
+  isMap,
+  jobLogoUrl,
+  JobProgress,
+  jobProgressOf,
+  map,
+  mayEditJob,
+  type Id,
+  type Job,
+  type JobPreview,
+  type Rec,
+} from '@/modules/records';
+import { pushRoute, type EmployerJobDetailArgs, type KeepsArgs } from '@/routes';
+import type { Session } from '@/session';
+import { runAction, useBusy } from '@/view/shared/busy';
+import { FutureView } from '@/view/shared/FutureView';
+import { NetworkImage } from '@/view/shared/images';
+import { JobPage } from '@/view/shared/jobInfo';
+import { useInits, useTimers } from '@/view/shared/lifecycle';
+import { useLoad } from '@/view/shared/load';
+import { pushNamedAndRemoveUntil, removeAllRoutesPredicate, type AppNavigation } from '@/view/shared/navigation';
+import { Spinner } from '@/view/shared/Spinner';
+import { TitleAction, TitleBar, useTitleAfterScroll } from '@/view/shared/TitleBar';
+import { storedLogoUrl } from './posting';
+import { useJobReview } from './review';
+
+export const TITLE_AFTER_PX = 56;
+export const EDIT_DELAY_MS = 500;
+export const REFUSED_EDIT_TITLE = 'ไม่สามารถแก้ไข';
+/** The alert's message when a posting was saved and its logo was not. */
+export const LOGO_NOT_SAVED = 'บันทึกประกาศงานแล้ว แต่ยังไม่ได้บันทึกโลโก้:';
+
+/** What the screen is for, fixed by its arguments for its whole life. */
+export type DetailUse = 'view' | 'review' | 'preview';
+
+export function detailUse(args: EmployerJobDetailArgs): DetailUse {
+  if (args.mode !== 'view') return 'preview';
+  return args.supermode === 'review' ? 'review' : 'view';
+}
+
+/** The control at the right of the bar once the posting is there. */
+export type DetailAction = 'review' | 'edit' | 'refusedEdit' | 'publish';
+
+export function detailAction(use: DetailUse, job: unknown): DetailAction {
+  switch (use) {
+    case 'review':
+      return 'review';
+    case 'view':
+      return mayEditJob(job) ? 'edit' : 'refusedEdit';
+    case 'preview':
+      return 'publish';
+  }
+}
+
+/** Why a posting that cannot be edited cannot; nothing for a review state without a rule. */
+export function refusedEditMessage(job: unknown): string | null {
+  switch (jobProgressOf(job)) {
+    case JobProgress.awaitingReview:
+      return 'อยู่ระหว่างการพิจารณาโดยเจ้าหน้าที่';
+    case JobProgress.approved:
+      return 'ในขณะการประกาศรับสมัคร';
+    case JobProgress.submitted:
+    case JobProgress.refused:
+    case null:
+      return null;
+  }
+}
+
+export type DetailLogo = { kind: 'file'; uri: string } | { kind: 'address'; uri: string | null };
+
+/**
+ * The head's picture: a file picked in the form; else, for a fetched posting, its logo by the
+ * usual rule; else, for a preview of an edited posting, its stored logo; else the job type's picture.
+ */
+export function detailLogo(use: DetailUse, args: EmployerJobDetailArgs, job: unknown): DetailLogo {
+  const file = args.mode === 'preview' ? args.job_logo_local_file : null;
+  if (file) return { kind: 'file', uri: file.uri };
+  if (use !== 'preview') return { kind: 'address', uri: jobLogoUrl(job) };
+  const stored = args.mode === 'preview' && args.job_form_mode === 'edit' ? storedLogoUrl(args) : null;
+  return { kind: 'address', uri: stored ?? (args.mode === 'preview' ? (args.job_tag_logo ?? null) : null) };
+}
+
+/**
+ * Saves the preview, then uploads its picked logo. `saved` keeps the id of a posting saved by an
+ * earlier try whose upload failed: a retry then only uploads, and never creates a second posting.
+ */
+export async function publishPosting(session: Session, preview: JobPreview, saved: { current: Id | null }): Promise<void> {
+  const employer = new EmployerController();
+  if (saved.current === null) {
+    if (preview.job_id === undefined) {
+      const reply = await employer.announceNewJob(...session.tokens(), preview);
+      const id = idOf(reply, 'job_id');
+      // Without an id there is no address to upload the logo to, nor a posting to show.
+      if (id === '') throw new ServiceError(E1);
+      saved.current = id;
+    } else {
+      await employer.updateJob(...session.tokens(), preview);
+      saved.current = preview.job_id;
+    }
+  }
+  const file = preview.job_logo_local_file;
+  if (!file) return;
+  try {
+    await employer.uploadAnnounceJobLogo(...session.tokens(), saved.current, file);
+  } catch (e) {
+    if (isSessionEnded(e)) throw e;
+    throw new ServiceError(`${LOGO_NOT_SAVED} ${errorText(e)}`);
+  }
+}
 
 export function EmployerJobDetail({ args }: KeepsArgs<'/employer/job/detail'>) {
-  return <Placeholder name="EmployerJobDetail" args={args} />;
+  const navigation = useNavigation<AppNavigation>();
+  const timers = useTimers();
+  const [use] = useState(() => detailUse(args));
+  const busy = useBusy({ fetchJobSave: false, fetchJobReview: false });
+  const [credential, setCredential] = useState<Rec>({});
+  const title = useTitleAfterScroll(TITLE_AFTER_PX);
+  const saved = useRef<Id | null>(null);
+
+  // A preview shows its own arguments; the other uses fetch the posting, logging after the wait.
+  const fetchJob = async (session: Session): Promise<Job | JobPreview> => {
+    if (args.mode !== 'view') return args;
+    console.log('fetchJob...');
+    const value =
+      args.supermode === 'review'
+        ? await new EmployerController().fetchJobToReview(...session.tokens(), args.user_id, args.job_id)
+        : await new EmployerController().fetchJob(...session.tokens(), args.job_id);
+    if (!isMap(value)) throw new ServiceError(E1);
+    return value;
+  };
+  const job = useLoad(fetchJob);
+  const review = useJobReview({ jobId: args.mode === 'view' ? args.job_id : '', onClosed: () => refreshFutureBuilder(), busy });
+
+  // The review mode's reviews load starts here too, beside the posting's.
+  const startLoads = () => {
+    job.reload();
+    if (use === 'review' && args.mode === 'view') review.fetchJobReviews(args.job_id);
+  };
+
+  const session = useInits((opened) => {
+    console.log('detail/inits');
+    setCredential(opened.userCredential());
+    startLoads();
+  });
+
+  /** Pull-to-refresh; in the review mode also the closing of the review sheet. */
+  const refreshFutureBuilder = () => {
+    if (session) startLoads();
+  };
+
+  const onEdit = (record: Rec) => {
+    if (busy.isBusy('fetchJobSave')) return;
+    busy.set('fetchJobSave', true);
+    timers.after(EDIT_DELAY_MS, () => {
+      busy.set('fetchJobSave', false);
+      // A copy: the form's changes never reach the record this screen shows.
+      navigation.dispatch(pushRoute('/employer/job/form', { ...(record as Job), mode: 'edit' }));
+    });
+  };
+
+  const onRefusedEdit = (record: Rec) => {
+    const message = refusedEditMessage(record);
+    if (message !== null) void MyTheme.showAlert(REFUSED_EDIT_TITLE, message);
+  };
+
+  const onPublish = () => {
+    if (!session || args.mode !== 'preview') return;
+    void runAction(busy, 'fetchJobSave', () => publishPosting(session, args, saved), {
+      onSuccess: () => pushNamedAndRemoveUntil(navigation, '/employer/home', undefined, removeAllRoutesPredicate),
+    });
+  };
+
+  const saving = busy.flags.fetchJobSave;
+  const actionFor = (record: Rec): ReactNode => {
+    const action = detailAction(use, record);
+    switch (action) {
+      case 'review':
+        return review.action(record as Job);
+      case 'edit':
+        return <TitleAction label="แก้ไข" busy={saving} onPress={() => onEdit(record)} testID="job-detail-edit" />;
+      case 'refusedEdit':
+        return (
+          <Pressable
+            testID="job-detail-edit-refused"
+            accessibilityRole="button"
+            accessibilityLabel="แก้ไข"
+            onPress={() => onRefusedEdit(record)}
+            style={styles.iconAction}
+          >
+            {saving ? (
+              <Spinner size={20} color={MyTheme.color('colorLink')} />
+            ) : (
+              <MaterialCommunityIcons name="text-box-edit-outline" size={24} color={MyTheme.color('colorDanger')} />
+            )}
+          </Pressable>
+        );
+      case 'publish':
+        return <TitleAction label="ประกาศ" busy={saving} onPress={onPublish} testID="job-detail-publish" />;
+    }
+  };
+
+  const snapshot = job.snapshot;
+  const logoOf = (record: Rec): ReactNode => {
+    const logo = detailLogo(use, args, record);
+    switch (logo.kind) {
+      case 'file':
+        return <Image testID="job-detail-logo-file" source={{ uri: logo.uri }} style={styles.logo} contentFit="cover" />;
+      case 'address':
+        return <NetworkImage uri={logo.uri} style={styles.logo} showProgress={false} testID="job-detail-logo" />;
+    }
+  };
+  // In a preview the announcer is the signed-in employer, whoever owns the posting.
+  const announcerOf = (record: Rec) => (use === 'preview' ? credential : map(record, 'job_owner_info'));
+
+  return (
+    <View testID="screen-EmployerJobDetail" style={styles.page}>
+      <TitleBar
+        title={title.shown ? 'รายละเอียดงาน' : ''}
+        right={snapshot.state === 'data' ? actionFor(snapshot.data) : null}
+      />
+      <ScrollView
+        testID="job-detail-scroll"
+        style={styles.scroll}
+        onScroll={title.onScroll}
+        scrollEventThrottle={16}
+        alwaysBounceVertical
+        refreshControl={<RefreshControl refreshing={false} onRefresh={refreshFutureBuilder} />}
+        contentContainerStyle={styles.scrollContent}
+      >
+        <FutureView load={job} style={styles.fill}>
+          {(record) => (
+            <JobPage
+              job={record}
+              logo={logoOf(record)}
+              announcer={{ title: 'ผู้ประกาศ', titleStyle: styles.announcerTitle, person: announcerOf(record) }}
+            />
+          )}
+        </FutureView>
+      </ScrollView>
+      {use === 'review' ? review.sheet(snapshot.state === 'data' ? (snapshot.data as Job) : null) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  iconAction: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  scroll: { flex: 1 },
+  scrollContent: { flexGrow: 1, paddingBottom: 24 },
+  fill: { flex: 1 },
+  logo: { width: 160, height: 160, backgroundColor: MyTheme.color('colorBackground') },
+  announcerTitle: { fontFamily: MyTheme.fontFamily(500), fontSize: 16, color: MyTheme.color('colorText') },
+});

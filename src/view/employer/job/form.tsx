@@ -1,6 +1,410 @@
-import { Placeholder } from '@/view/shared/Placeholder';
-import type { KeepsArgs } from '@/routes';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { pickImage, type ImageSource } from '@/api/imagePicker';
+import { GREY, MyTheme } from '@/myTheme';
+import { errorText } from '@/modules/http';
+import { JobController } from '@/modules/job.controller';
+import { HIRE_TYPE_TEXT, HIRE_TYPES, hireTypeUnit, listReply, str, type HireType, type JobTag } from '@/modules/records';
+import { pushRoute, type KeepsArgs } from '@/routes';
+import type { Session } from '@/session';
+import { FAILURE_DELAY_MS, FAILURE_TITLE, useBusy } from '@/view/shared/busy';
+import { ChoiceSheet } from '@/view/shared/BottomSheet';
+import { DoneBar, useFocusMarker } from '@/view/shared/DoneBar';
+import { FormField } from '@/view/shared/FormField';
+import { NetworkImage } from '@/view/shared/images';
+import { useInits, useTimers } from '@/view/shared/lifecycle';
+import { useLoad } from '@/view/shared/load';
+import type { AppNavigation } from '@/view/shared/navigation';
+import { Spinner } from '@/view/shared/Spinner';
+import { TitleBar } from '@/view/shared/TitleBar';
+import {
+  buildJobPreview,
+  checkEntries,
+  defaultEntries,
+  entriesFromJob,
+  hasErrors,
+  NO_ERRORS,
+  REQUIRED_TEXT_KEYS,
+  storedLogoUrl,
+  textFails,
+  type ErrorFlags,
+  type FormEntries,
+  type FormMode,
+  type RequiredTextKey,
+  type TextKey,
+} from './posting';
+
+/** The wait between a passed check and the preview. */
+export const PREVIEW_DELAY_MS = 1000;
+export const CHOOSE_TEXT = 'กรุณาเลือก';
+
+/** The pay field's unit: none before a hire type is chosen, a code outside the four as it stands. */
+export function payUnit(hireType: string): string {
+  return hireTypeUnit({ job_hire_type: hireType });
+}
+
+interface TextFieldSpec {
+  key: TextKey;
+  label: string;
+  lines?: number;
+  number?: boolean;
+  suffix?: (entries: FormEntries) => string;
+}
+
+const SECTION_1: TextFieldSpec[] = [
+  { key: 'job_title', label: 'ชื่องาน/ตำแหน่ง *' },
+  { key: 'job_operator', label: 'ชื่อร้าน/ชื่อผู้ประกอบการ' },
+  { key: 'job_desc', label: 'คำอธิบาย *', lines: 3 },
+];
+const SECTION_2: TextFieldSpec[] = [
+  { key: 'job_work_detail', label: 'ลักษณะงาน/รายละเอียดงาน *', lines: 5 },
+  { key: 'job_work_place', label: 'สถานที่ทำงาน' },
+  { key: 'job_work_attr_req', label: 'คุณสมบัติผู้สมัคร *', lines: 5 },
+];
+const SECTION_3: TextFieldSpec[] = [
+  { key: 'job_salary', label: 'ค่าตอบแทน/ค่าจ้าง *', number: true, suffix: (e) => payUnit(e.hireType) },
+  { key: 'job_hire_amount', label: 'จำนวนที่จ้าง *', number: true, suffix: () => 'คน/ตำแหน่ง' },
+];
+
+const isRequired = (key: TextKey): key is RequiredTextKey => (REQUIRED_TEXT_KEYS as readonly string[]).includes(key);
+
+type Sheet = 'none' | 'jobTag' | 'hireType';
 
 export function EmployerJobForm({ args }: KeepsArgs<'/employer/job/form'>) {
-  return <Placeholder name="EmployerJobForm" args={args} />;
+  const navigation = useNavigation<AppNavigation>();
+  const timers = useTimers();
+  const [mode] = useState<FormMode>(() => (args.mode === 'edit' ? 'edit' : 'add'));
+  const busy = useBusy({ save: false });
+  const { focusedField, bind } = useFocusMarker();
+  const [entries, setEntries] = useState<FormEntries>(() => defaultEntries());
+  const [errors, setErrors] = useState<ErrorFlags>(NO_ERRORS);
+  const [sheet, setSheet] = useState<Sheet>('none');
+  // A field is checked on each change only once the user has typed in it.
+  const typed = useRef(new Set<TextKey>());
+  // The preview is built after its wait, from the entries as they are then.
+  const latest = useRef(entries);
+  useEffect(() => {
+    latest.current = entries;
+  });
+
+  const fetchJobTags = async (session: Session): Promise<JobTag[]> => {
+    const tags = listReply(await new JobController().fetchJobTags(...session.tokens())) as JobTag[];
+    // The mode's set-up runs once the list is there, in one step; a failed list leaves the form empty.
+    setEntries(mode === 'edit' ? entriesFromJob(args, tags, HIRE_TYPES) : defaultEntries());
+    return tags;
+  };
+  const jobTags = useLoad(fetchJobTags, { name: 'fetchJobTags', waitMs: 0 });
+
+  useInits(() => {
+    jobTags.reload();
+  });
+
+  const update = (change: Partial<FormEntries>) => setEntries((was) => ({ ...was, ...change }));
+
+  const onChangeText = (key: TextKey, value: string) => {
+    typed.current.add(key);
+    setEntries((was) => ({ ...was, texts: { ...was.texts, [key]: value } }));
+    if (isRequired(key)) setErrors((was) => ({ ...was, [key]: textFails(key, value) }));
+  };
+
+  /** True when there are errors; every entry's label is set at once. */
+  const validateForm = async (): Promise<boolean> => {
+    Keyboard.dismiss();
+    const flags = checkEntries(latest.current);
+    setErrors(flags);
+    return hasErrors(flags);
+  };
+
+  // The logo is optional: nothing about it is checked.
+  const validateLogo = async (): Promise<boolean> => false;
+
+  const onSubmit = async () => {
+    try {
+      if (await validateForm()) return;
+      if (await validateLogo()) return;
+      busy.set('save', true);
+    } catch (e) {
+      console.log(errorText(e));
+      await timers.wait(FAILURE_DELAY_MS);
+      busy.set('save', false);
+      void MyTheme.showAlert(FAILURE_TITLE, errorText(e));
+      return;
+    }
+    await timers.wait(PREVIEW_DELAY_MS);
+    busy.set('save', false);
+    navigation.dispatch(pushRoute('/employer/job/detail', buildJobPreview(mode, latest.current, args)));
+  };
+
+  const onPick = async (source: ImageSource) => {
+    try {
+      const outcome = await pickImage(source);
+      switch (outcome.status) {
+        case 'picked':
+          update({ logo: outcome.image });
+          return;
+        case 'cancelled':
+          return;
+        case 'refused':
+          void MyTheme.showAlert('ไม่ได้รับอนุญาตให้ใช้กล้อง', 'โปรดอนุญาตการใช้กล้องในการตั้งค่าของเครื่อง');
+          return;
+      }
+    } catch (e) {
+      console.log(errorText(e));
+      void MyTheme.showAlert(FAILURE_TITLE, errorText(e));
+    }
+  };
+
+  const saving = busy.flags.save;
+  const tags = jobTags.snapshot.state === 'data' ? jobTags.snapshot.data : null;
+
+  const textField = (f: TextFieldSpec) => (
+    <FormField
+      key={f.key}
+      testID={`job-form-${f.key}`}
+      label={f.label}
+      value={entries.texts[f.key]}
+      onChangeText={(value) => onChangeText(f.key, value)}
+      danger={isRequired(f.key) && errors[f.key]}
+      disabled={saving}
+      focus={bind(`fnode_${f.key}`)}
+      multiline={f.lines !== undefined}
+      maxLines={f.lines}
+      keyboardType={f.number ? 'numeric' : 'default'}
+      suffix={f.suffix?.(entries)}
+    />
+  );
+
+  const storedLogo = mode === 'edit' && args.mode === 'edit' && args.job_id !== undefined ? storedLogoUrl(args) : null;
+  let logo: ReactNode;
+  if (entries.logo) {
+    logo = (
+      <View testID="job-form-logo-picked" style={styles.logoBox}>
+        <Image source={{ uri: entries.logo.uri }} style={styles.logo} contentFit="cover" transition={300} />
+        <Pressable
+          testID="job-form-logo-remove"
+          accessibilityRole="button"
+          accessibilityLabel="ลบรูปภาพ"
+          onPress={() => update({ logo: null })}
+          style={styles.logoRemove}
+        >
+          <MaterialCommunityIcons name="close" size={18} color="#ffffff" />
+        </Pressable>
+      </View>
+    );
+  } else if (storedLogo !== null) {
+    logo = <NetworkImage uri={storedLogo} style={styles.logo} showProgress={false} testID="job-form-logo-stored" />;
+  } else {
+    logo = (
+      <View testID="job-form-logo-none" style={styles.noLogo}>
+        <MaterialCommunityIcons name="image-outline" size={48} color="rgba(0,0,0,0.38)" />
+        <Text style={[MyTheme.p(), styles.faint]}>ไม่มีรูปภาพ</Text>
+      </View>
+    );
+  }
+
+  const tag = entries.tagId === 0 ? null : entries.tag;
+  const hireType = entries.hireType === '' ? null : (entries.hireType as HireType);
+
+  return (
+    <View testID="screen-EmployerJobForm" style={styles.page}>
+      <TitleBar
+        centred
+        title={mode === 'edit' ? 'แก้ไขประกาศงาน' : 'เพิ่มประกาศงาน'}
+        right={
+          <Pressable
+            testID="job-form-submit"
+            accessibilityRole="button"
+            accessibilityLabel="ตรวจสอบและดูตัวอย่าง"
+            accessibilityState={{ busy: saving }}
+            onPress={() => void onSubmit()}
+            style={styles.submit}
+          >
+            {saving ? (
+              <Spinner size={16} color={MyTheme.color('colorText')} testID="job-form-submit-spinner" />
+            ) : (
+              <MaterialCommunityIcons name="check-underline-circle-outline" size={26} color={MyTheme.color('colorText')} />
+            )}
+          </Pressable>
+        }
+      />
+      <ScrollView testID="job-form-scroll" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <Text style={[MyTheme.title4(), styles.section]}>1. ข้อมูลทั่วไป</Text>
+        <ChooserCard testID="job-form-tag" label="ประเภทงาน *" danger={errors.job_tag_id} onPress={() => setSheet('jobTag')}>
+          {tag === null ? (
+            <Text style={MyTheme.title4()}>{CHOOSE_TEXT}</Text>
+          ) : (
+            <View style={styles.tagRow}>
+              <NetworkImage uri={tag.job_tag_s3oss_url} style={styles.tagPicture} contentFit="contain" showProgress={false} />
+              <View style={styles.tagText}>
+                <Text style={MyTheme.title4()}>{str(tag, 'job_tag_title') ?? ''}</Text>
+                <Text style={MyTheme.p()} numberOfLines={1}>
+                  {str(tag, 'job_tag_desc') ?? ''}
+                </Text>
+              </View>
+            </View>
+          )}
+        </ChooserCard>
+        {SECTION_1.map(textField)}
+
+        <Text style={[MyTheme.title4(), styles.section]}>2. รายละเอียดงาน</Text>
+        {SECTION_2.map(textField)}
+
+        <Text style={[MyTheme.title4(), styles.section]}>3. เกี่ยวกับการจ้างงาน</Text>
+        <ChooserCard testID="job-form-hire-type" label="รูปแบบการจ้าง *" danger={errors.job_hire_type} onPress={() => setSheet('hireType')}>
+          <Text style={MyTheme.title4()}>{hireType === null ? CHOOSE_TEXT : HIRE_TYPE_TEXT[hireType].formLabel}</Text>
+        </ChooserCard>
+        {SECTION_3.map(textField)}
+        <Pressable
+          testID="job-form-scholarship"
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: entries.scholarship === 1, disabled: mode === 'edit' }}
+          // The update of a posting cannot carry the flag: an edited posting keeps its own.
+          disabled={mode === 'edit'}
+          onPress={() => update({ scholarship: entries.scholarship === 1 ? 0 : 1 })}
+          style={[styles.card, styles.checkCard]}
+        >
+          <MaterialCommunityIcons
+            name={entries.scholarship === 1 ? 'checkbox-outline' : 'checkbox-blank-outline'}
+            size={24}
+            color={mode === 'edit' ? GREY : MyTheme.color('colorText')}
+          />
+          <Text style={[MyTheme.p(), styles.checkText, mode === 'edit' ? styles.faint : null]}>จ้างด้วยทุนของมหาวิทยาลัย</Text>
+        </Pressable>
+
+        <Text style={[MyTheme.title4(), styles.section]}>4. โลโก้</Text>
+        <View style={styles.logoSection}>
+          {logo}
+          <Text style={MyTheme.p()}>*แนะนำ, ratio 1:1, 300x300</Text>
+          <View style={styles.pickRow}>
+            <PickButton label="แกลเลอรี่" icon="image-outline" testID="job-form-gallery" onPress={() => void onPick('gallery')} />
+            <PickButton label="ถ่ายภาพ" icon="camera" testID="job-form-camera" onPress={() => void onPick('camera')} />
+          </View>
+        </View>
+        {focusedField !== '' ? <View testID="job-form-done-space" style={styles.doneSpace} /> : null}
+      </ScrollView>
+      <DoneBar focusedField={focusedField} />
+
+      <ChoiceSheet<JobTag>
+        visible={sheet === 'jobTag'}
+        size="full"
+        testID="job-tag"
+        title="เลือกประเภทงาน"
+        options={tags}
+        keyOf={(t, i) => String(t.job_tag_id ?? `at-${i}`)}
+        isChosen={(t) => entries.tagId !== 0 && t.job_tag_id === entries.tagId}
+        renderOption={(t) => (
+          <View style={styles.tagRow}>
+            <NetworkImage uri={t.job_tag_s3oss_url} style={styles.tagOptionPicture} contentFit="contain" showProgress={false} />
+            <View style={styles.tagText}>
+              <Text style={MyTheme.title5()}>{str(t, 'job_tag_title') ?? ''}</Text>
+              <Text style={[MyTheme.p(), styles.tagDesc]}>{str(t, 'job_tag_desc') ?? ''}</Text>
+            </View>
+          </View>
+        )}
+        onChoose={(t) => {
+          update({ tagId: typeof t.job_tag_id === 'number' ? t.job_tag_id : 0, tag: t });
+          setErrors((was) => ({ ...was, job_tag_id: false }));
+          setSheet('none');
+        }}
+        onClose={() => setSheet('none')}
+      />
+      <ChoiceSheet<HireType>
+        visible={sheet === 'hireType'}
+        testID="hire-type"
+        title="เลือกรูปแบบการจ้าง"
+        options={HIRE_TYPES}
+        keyOf={(h) => h}
+        isChosen={(h) => h === entries.hireType}
+        renderOption={(h) => <Text style={MyTheme.title5()}>{HIRE_TYPE_TEXT[h].formLabel}</Text>}
+        onChoose={(h) => {
+          update({ hireType: h });
+          setErrors((was) => ({ ...was, job_hire_type: false }));
+          setSheet('none');
+        }}
+        onClose={() => setSheet('none')}
+      />
+    </View>
+  );
 }
+
+/** A card that opens a chooser sheet; its label turns red while the entry fails its check. */
+function ChooserCard(props: { testID: string; label: string; danger: boolean; onPress: () => void; children: ReactNode }) {
+  const { testID, label, danger, onPress, children } = props;
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.card}>
+      <Text testID={`${testID}-label`} style={[styles.cardLabel, { color: danger ? MyTheme.color('colorDanger') : GREY }]}>
+        {label}
+      </Text>
+      {children}
+    </Pressable>
+  );
+}
+
+function PickButton({ label, icon, testID, onPress }: { label: string; icon: 'image-outline' | 'camera'; testID: string; onPress: () => void }) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.pickButton}>
+      <MaterialCommunityIcons name={icon} size={20} color={MyTheme.color('colorText')} />
+      <Text style={[MyTheme.p(), styles.pickText]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MyTheme.color('colorBackground') },
+  submit: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingBottom: 24 },
+  section: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 16,
+    marginHorizontal: 16,
+    marginBottom: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  cardLabel: { fontFamily: MyTheme.fontFamily(400), fontSize: 18 },
+  tagRow: { flexDirection: 'row', alignItems: 'center' },
+  tagPicture: { width: 60, height: 48 },
+  tagOptionPicture: { width: 60, height: 60 },
+  tagText: { flex: 1, marginLeft: 12 },
+  tagDesc: { lineHeight: 20 },
+  checkCard: { flexDirection: 'row', alignItems: 'center' },
+  checkText: { marginLeft: 8, flex: 1 },
+  faint: { color: 'rgba(0,0,0,0.38)' },
+  logoSection: { alignItems: 'center', gap: 8, paddingHorizontal: 16 },
+  logoBox: { width: 160, height: 160 },
+  logo: { width: 160, height: 160, borderRadius: 16, overflow: 'hidden' },
+  logoRemove: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 28,
+    height: 28,
+    borderRadius: 6,
+    backgroundColor: 'rgba(158,158,158,0.9)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  noLogo: {
+    width: 140,
+    height: 140,
+    borderRadius: 8,
+    backgroundColor: '#E0E0E0',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pickRow: { flexDirection: 'row', gap: 12 },
+  pickButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    borderRadius: 16,
+    paddingHorizontal: 16,
+    height: 40,
+  },
+  pickText: { marginLeft: 6 },
+  doneSpace: { height: 36 },
+});

@@ -2,9 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { MyTheme } from '@/myTheme';
 import { advance, fakeFetch, openScreen, screenTestFrame, sentTo, stack, tap, type SentRequest } from '@/testing';
 
-// The review mode on a bare detail, until the full detail carries it.
-jest.mock('@/view/employer/job/detail', () => jest.requireActual('@/view/employer/job/review.testHost'));
-
 const JOB = '/employers/owner-1/jobs/j1';
 const REVIEWS = '/employers/jobs/j1/reviews';
 const ARGS = { mode: 'view', supermode: 'review', user_id: 'owner-1', job_id: 'j1' } as const;

@@ -6,7 +6,7 @@ import { EmployerController } from '@/modules/employer.controller';
 import { isJobApproved, listReply, ReviewResult, type Id, type Job, type JobReview } from '@/modules/records';
 import type { Session } from '@/session';
 import { BottomSheet } from '@/view/shared/BottomSheet';
-import { runAction, useBusy } from '@/view/shared/busy';
+import { runAction, useBusy, type Busy } from '@/view/shared/busy';
 import { FormField } from '@/view/shared/FormField';
 import { delay, initPrefs } from '@/view/shared/lifecycle';
 import { useLoad, type Load } from '@/view/shared/load';
@@ -74,6 +74,8 @@ export interface JobReviewOptions {
   jobId: Id;
   /** The detail's `refreshFutureBuilder`: it runs whenever the sheet closes. */
   onClosed: () => void;
+  /** The screen's busy map, when it holds the review's flag; the hook keeps its own otherwise. */
+  busy?: Busy<'fetchJobReview'>;
 }
 
 /**
@@ -81,7 +83,7 @@ export interface JobReviewOptions {
  * load, the decision with its two notes and error flags, and the busy flag of the request.
  * The sheet belongs to the screen: replaced by the logout screen, it goes without a refresh.
  */
-export function useJobReview({ jobId, onClosed }: JobReviewOptions): JobReviewMode {
+export function useJobReview({ jobId, onClosed, busy: screenBusy }: JobReviewOptions): JobReviewMode {
   const fetchJobReviewsLoad = async (session: Session, id: Id): Promise<JobReview[]> => {
     console.log('fetchJobReviews...');
     return listReply(await new EmployerController().fetchJobReviews(...session.tokens(), id));
@@ -94,7 +96,8 @@ export function useJobReview({ jobId, onClosed }: JobReviewOptions): JobReviewMo
   const [notes, setNotes] = useState<Notes>(NO_NOTES);
   const [errors, setErrors] = useState<Flags>(NO_FLAGS);
   const typed = useRef<Flags>({ ...NO_FLAGS });
-  const busy = useBusy({ fetchJobReview: false });
+  const ownBusy = useBusy({ fetchJobReview: false });
+  const busy = screenBusy ?? ownBusy;
 
   const scroll = useRef<ScrollView>(null);
   const panelTop = useRef<Record<PanelKey, number>>({ approve: 0, refuse: 0 });

@@ -1,64 +1,27 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { getThaiDate, showPrice } from '@/fx.inc';
 import { MyTheme } from '@/myTheme';
-import { bool, get, hireTypeUnit, jobLogoUrl, textOf, type Job } from '@/modules/records';
-import { NetworkImage } from '@/view/shared/images';
-import { JobChips, shown } from '@/view/shared/jobInfo';
+import { bool, type Job } from '@/modules/records';
+import { JobCardFrame } from '@/view/shared/JobCardFrame';
 
 export interface JobCardProps {
   job: Job;
   onOpen: (job: Job) => void;
 }
 
-/** One posting in the student's list; a tap anywhere opens its detail. */
+/** One posting in the student's list, marked in its corner once the student has applied. */
 export const JobCard = memo(function JobCard({ job, onOpen }: JobCardProps) {
-  const triad = MyTheme.color('colorThemeTriad1');
   return (
-    <Pressable
-      testID={`job-card-${textOf(get(job, 'job_id'))}`}
-      accessibilityRole="button"
-      onPress={() => onOpen(job)}
-      style={styles.card}
-    >
-      <View style={styles.top}>
-        <NetworkImage uri={jobLogoUrl(job)} style={styles.logo} testID="job-card-logo" />
-        <View style={styles.lines}>
-          <Text style={MyTheme.title5()} numberOfLines={2} ellipsizeMode="tail">
-            {shown(job, 'job_title')}
-          </Text>
-          <Text style={MyTheme.psm()}>{`ประกาศเมื่อ ${getThaiDate(get(job, 'job_cdate'), true)}`}</Text>
-          <Text style={styles.pay}>
-            <Text style={{ color: triad, fontFamily: MyTheme.fontFamily(700) }}>{showPrice(get(job, 'job_salary'))}</Text>
-            <Text style={[MyTheme.psm(), { color: triad }]}>{` ${hireTypeUnit(job)}`}</Text>
-          </Text>
-        </View>
-        {bool(job, 'applied') === true ? (
-          <View testID="job-card-applied" style={styles.applied}>
-            <MaterialCommunityIcons name="email-fast" size={20} color={MyTheme.color('colorSuccess')} />
-          </View>
-        ) : null}
-      </View>
-      <View style={styles.bottom}>
-        <JobChips job={job} style={styles.chips} />
-        <View style={styles.more}>
-          <Text style={[MyTheme.psm(), { color: MyTheme.color('colorLink') }]}>รายละเอียด</Text>
-          <MaterialCommunityIcons name="arrow-right-thin" size={18} color={MyTheme.color('colorLink')} />
-        </View>
-      </View>
-    </Pressable>
+    <JobCardFrame
+      job={job}
+      onOpen={onOpen}
+      testIDPrefix="job-card"
+      linkText="รายละเอียด"
+      corner={
+        bool(job, 'applied') === true ? (
+          <MaterialCommunityIcons testID="job-card-applied" name="email-fast" size={20} color={MyTheme.color('colorSuccess')} />
+        ) : null
+      }
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', borderRadius: 12, marginHorizontal: 12, marginBottom: 10, padding: 12 },
-  top: { flexDirection: 'row' },
-  logo: { width: 64, height: 64, borderRadius: 8, backgroundColor: MyTheme.color('colorBackground') },
-  lines: { flex: 1, marginLeft: 12, marginRight: 20 },
-  pay: { fontSize: 14, marginTop: 2 },
-  applied: { position: 'absolute', top: 0, right: 0 },
-  bottom: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  chips: { flex: 1 },
-  more: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
 });

@@ -3,14 +3,11 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { getThaiDate, showPrice } from '@/fx.inc';
 import { MyTheme } from '@/myTheme';
 import { errorText, ServiceError } from '@/modules/http';
 import { JobController } from '@/modules/job.controller';
 import {
-  get,
   hasApplied,
-  hireTypeUnit,
   idOf,
   isBookmarked,
   isMap,
@@ -29,7 +26,8 @@ import { NetworkImage } from '@/view/shared/images';
 import { useInits, useTimers } from '@/view/shared/lifecycle';
 import { useLoad } from '@/view/shared/load';
 import type { AppNavigation } from '@/view/shared/navigation';
-import { jobIdOf, JobChips, shown } from '@/view/shared/jobInfo';
+import { jobIdOf, JobPage, shown } from '@/view/shared/jobInfo';
+import { useTitleAfterScroll } from '@/view/shared/TitleBar';
 
 export const TITLE_AFTER_PX = 56;
 const FAILED = 'ไม่สามารถดำเนินการ';
@@ -47,18 +45,6 @@ function present<T>(value: T | ''): T {
   return value;
 }
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <>
-      <View style={styles.divider} />
-      <View style={styles.section}>
-        <Text style={MyTheme.title4()}>{title}</Text>
-        {children}
-      </View>
-    </>
-  );
-}
-
 export function StudentJobDetail({ args }: KeepsArgs<'/student/job/detail'>) {
   const navigation = useNavigation<AppNavigation>();
   const timers = useTimers();
@@ -73,7 +59,7 @@ export function StudentJobDetail({ args }: KeepsArgs<'/student/job/detail'>) {
 
   const [credential, setCredential] = useState<Rec>({});
   const [isLoading, setIsLoading] = useState(true);
-  const [showAppBarTitle, setShowAppBarTitle] = useState(false);
+  const title = useTitleAfterScroll(TITLE_AFTER_PX);
 
   const requireId = (): Id => {
     if (jobId === null) throw new ServiceError(FAILED);
@@ -202,7 +188,7 @@ export function StudentJobDetail({ args }: KeepsArgs<'/student/job/detail'>) {
           <MaterialCommunityIcons name="arrow-left" size={24} color={MyTheme.color('colorText')} />
         </Pressable>
         <View style={styles.titleBox}>
-          {showAppBarTitle ? (
+          {title.shown ? (
             <Text style={MyTheme.appbarTitle()} numberOfLines={1}>
               รายละเอียดงาน
             </Text>
@@ -218,10 +204,7 @@ export function StudentJobDetail({ args }: KeepsArgs<'/student/job/detail'>) {
       <ScrollView
         testID="job-detail-scroll"
         style={styles.scroll}
-        onScroll={(e) => {
-          const above = e.nativeEvent.contentOffset.y > TITLE_AFTER_PX;
-          setShowAppBarTitle((was) => (was === above ? was : above));
-        }}
+        onScroll={title.onScroll}
         scrollEventThrottle={16}
         refreshControl={<RefreshControl refreshing={false} onRefresh={refreshFutureBuilder} />}
         contentContainerStyle={styles.scrollContent}
@@ -229,37 +212,14 @@ export function StudentJobDetail({ args }: KeepsArgs<'/student/job/detail'>) {
         <FutureView load={job} style={styles.fill}>
           {(data) => (
             <>
-              <View style={styles.header}>
-                <NetworkImage uri={jobLogoUrl(data)} style={styles.logo} testID="job-detail-logo" />
-                <Text style={[MyTheme.title2(), styles.centred]}>{shown(data, 'job_title')}</Text>
-                {shown(data, 'job_operator') !== '' ? (
-                  <Text style={[MyTheme.p(), styles.operator]} numberOfLines={1}>
-                    {shown(data, 'job_operator')}
-                  </Text>
-                ) : null}
-                <Text style={styles.pay}>{`${showPrice(get(data, 'job_salary'))} ${hireTypeUnit(data)}`}</Text>
-                <JobChips job={data} style={styles.chips} />
-                <Text style={MyTheme.psm()} numberOfLines={1}>
-                  {`ประกาศเมื่อ ${getThaiDate(get(data, 'job_announce_start'), true)}`}
-                </Text>
-              </View>
-              <Section title="ลักษณะงาน/รายละเอียดงาน">
-                <Text style={MyTheme.p()}>{shown(data, 'job_work_detail')}</Text>
-              </Section>
-              <Section title="สถานที่ทำงาน">
-                <Text style={MyTheme.p()}>{shown(data, 'job_work_place')}</Text>
-              </Section>
-              <Section title="คุณสมบัติผู้สมัคร">
-                <Text style={MyTheme.p()}>{shown(data, 'job_work_attr_req')}</Text>
-              </Section>
-              {showsAnnouncer ? (
-                <Section title="ผู้จ้างงาน/ผู้ประกาศงาน">
-                  <Text style={MyTheme.p()} numberOfLines={1}>
-                    {shown(map(data, 'job_owner_info'), 'NAMEFULLX')}
-                  </Text>
-                  <Text style={MyTheme.p()}>{`@${shown(map(data, 'job_owner_info'), 'FACNAME')}`}</Text>
-                </Section>
-              ) : null}
+              <JobPage
+                job={data}
+                logo={<NetworkImage uri={jobLogoUrl(data)} style={styles.logo} testID="job-detail-logo" />}
+                alwaysShowWorkPlace
+                announcer={
+                  showsAnnouncer ? { title: 'ผู้จ้างงาน/ผู้ประกาศงาน', person: map(data, 'job_owner_info') } : null
+                }
+              />
             </>
           )}
         </FutureView>
@@ -304,12 +264,5 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   scrollContent: { flexGrow: 1, paddingBottom: 24 },
   fill: { flex: 1 },
-  header: { alignItems: 'center', paddingHorizontal: 16, paddingBottom: 16, gap: 6 },
   logo: { width: 96, height: 96, borderRadius: 16, backgroundColor: MyTheme.color('colorBackground') },
-  centred: { textAlign: 'center' },
-  operator: { color: MyTheme.color('colorOperator') },
-  pay: { color: MyTheme.color('colorThemeTriad1'), fontFamily: MyTheme.fontFamily(700), fontSize: 16 },
-  chips: { justifyContent: 'center' },
-  divider: { height: 1, backgroundColor: MyTheme.color('colorBorder'), marginHorizontal: 16 },
-  section: { paddingHorizontal: 16, paddingVertical: 12, gap: 4 },
 });
