@@ -17,11 +17,10 @@ async function openDrawerEntry(page: Page, entry: string) {
   await item.click();
 }
 
-/** From a screen above the home: back to it, then out through the drawer to the login screen. */
+/** A fresh start lands on the home again (the session is kept); out through the drawer to the login screen. */
 async function signOut(page: Page) {
-  while (!(await page.getByTestId('screen-EmployerHome').isVisible())) {
-    await page.getByTestId('title-bar-back').last().click();
-  }
+  await page.goto('/');
+  await expect(page.getByTestId('screen-EmployerHome')).toBeVisible();
   await openDrawerEntry(page, 'drawer-logout');
   await expect(page.getByTestId('login-username')).toBeVisible();
 }
@@ -34,7 +33,7 @@ async function review(page: Page, panel: 'approve' | 'refuse', note: string) {
   await queue.getByTestId(`reviewer-job-${JOB}`).click();
   await page.getByTestId('review-action').click();
   const sheet = page.getByTestId('review-sheet');
-  await expect(sheet.getByText('อนุมัติประกาศ')).toBeVisible();
+  await expect(sheet.getByText('อนุมัติประกาศ', { exact: true })).toBeVisible();
   await sheet.getByTestId(`review-panel-${panel}`).click();
   await sheet.getByTestId(`review-note-${panel}`).fill(note);
   return sheet;
