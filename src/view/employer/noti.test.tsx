@@ -23,7 +23,11 @@ const ITEMS = [
   item('y', 'announcement', { noti_ref1_id: null, noti_ref2_id: null }),
 ];
 
-const offsets = (f: ReturnType<typeof fakeFetch>) => sentTo(f, 'GET', NOTIS).map((r) => Number(queryOf(r).offset));
+// The list's pages only: the home beneath probes the same path for its bell (limit 0).
+const offsets = (f: ReturnType<typeof fakeFetch>) =>
+  sentTo(f, 'GET', NOTIS)
+    .filter((r) => queryOf(r).limit === '8')
+    .map((r) => Number(queryOf(r).offset));
 
 async function openList() {
   const f = fakeFetch({ [`GET ${NOTIS}`]: { status: 200, body: { items: ITEMS } } });
