@@ -3,6 +3,9 @@ import { expect, signIn, test } from './fixtures';
 
 const ARTIFACTS = 'e2e/artifacts';
 const JOB = 'job-r100';
+// The posting's owner, herself a job administrator.
+const OWNER = 'somsri.w';
+const OWNER_ID = 'u-emp-4';
 
 async function signInEmployer(page: Page, username: string) {
   await page.goto('/');
@@ -41,7 +44,7 @@ async function review(page: Page, panel: 'approve' | 'refuse', note: string) {
 
 // The staff review: the queue, the sheet, the owner's notification and the approved posting.
 test.describe('staff review', () => {
-  test('a refusal reaches the owner, and a second reviewer approves the posting', async ({ page, standIn }) => {
+  test('a refusal reaches the owner, and a second review approves the posting', async ({ page, standIn }) => {
     await signInEmployer(page, 'wichai.t');
     let sheet = await review(page, 'refuse', 'โปรดระบุช่วงเวลาทำงานให้ชัดเจน');
     await expect(sheet.getByText('โปรดชี้แจ้งเหตุผล', { exact: false })).toBeVisible();
@@ -57,18 +60,18 @@ test.describe('staff review', () => {
     await expect(newest.getByText('ไม่อนุมัติ')).toBeVisible();
     await expect(newest.getByText('โปรดระบุช่วงเวลาทำงานให้ชัดเจน')).toBeVisible();
     await expect(newest.getByText('นายวิชัย ทองคำ')).toBeVisible();
-    await expect(sheet.getByTestId('review-card-1').getByText('นางสมศรี วงศ์ดี')).toBeVisible();
+    await expect(sheet.getByTestId('review-card-1').getByText('โปรดระบุจำนวนชั่วโมงทำงานต่อสัปดาห์')).toBeVisible();
     await page.waitForTimeout(600);
     await page.screenshot({ path: `${ARTIFACTS}/review-history.png` });
     await sheet.getByTestId('review-sheet-close').click();
     let { tables } = await standIn.state();
     expect(tables.jobs?.find((j) => j.job_id === JOB)).toMatchObject({ job_progress: 50 });
-    const note = tables.notifications?.find((n) => n.user_id === 'u-emp-2' && n.noti_task === 'job_review_result' && n.noti_ref1_id === JOB);
+    const note = tables.notifications?.find((n) => n.user_id === OWNER_ID && n.noti_task === 'job_review_result' && n.noti_ref1_id === JOB && n.noti_is_read === 0);
     expect(note).toBeTruthy();
     await signOut(page);
 
     // The owner opens the notification and lands on the posting.
-    await signIn(page, 'pranee.s', 'staff123');
+    await signIn(page, OWNER, 'staff123');
     await expect(page.getByTestId('screen-EmployerHome')).toBeVisible();
     await page.getByTestId('home-bell').click();
     const noti = page.getByTestId('screen-EmployerNoti');
@@ -78,8 +81,8 @@ test.describe('staff review', () => {
     expect(tables.notifications?.find((n) => n.noti_id === note?.noti_id)).toMatchObject({ noti_is_read: 1 });
     await signOut(page);
 
-    // A second reviewer approves it; the sheet then offers no panel.
-    await signIn(page, 'somsri.w', 'staff123');
+    // A second review approves it; the sheet then offers no panel.
+    await signIn(page, 'wichai.t', 'staff123');
     await expect(page.getByTestId('screen-EmployerHome')).toBeVisible();
     sheet = await review(page, 'approve', 'แก้ไขครบถ้วนแล้ว');
     await sheet.getByTestId('review-confirm-approve').click();
@@ -92,7 +95,7 @@ test.describe('staff review', () => {
     await signOut(page);
 
     // The owner's home shows it open for applications.
-    await signIn(page, 'pranee.s', 'staff123');
+    await signIn(page, OWNER, 'staff123');
     const card = page.getByTestId('screen-EmployerHome').getByTestId(`posting-card-${JOB}`);
     await card.scrollIntoViewIfNeeded();
     await expect(card.getByTestId('posting-strip')).toHaveText('กำลังเปิดรับสมัคร');
