@@ -17,6 +17,33 @@ async function post(path: string, body: unknown): Promise<unknown> {
   return res.json();
 }
 
+/**
+ * Runs in the page from its start: notes each screen where the document is not exactly the
+ * window (something off-screen widened it, or the page panned). A string, so that nothing
+ * the test runner adds to functions reaches the page.
+ */
+const WATCH_PAGE_SIZE = `(() => {
+  const seen = [];
+  window.__pageOverflow = seen;
+  const check = () => {
+    const doc = document.documentElement;
+    const body = document.body;
+    if (!body) return;
+    const width = Math.max(doc.scrollWidth, body.scrollWidth);
+    const height = Math.max(doc.scrollHeight, body.scrollHeight);
+    if (width === innerWidth && height === innerHeight && scrollX === 0 && scrollY === 0) return;
+    // Before the app draws its first screen the page is the browser's blank one.
+    const shown = Array.from(document.querySelectorAll('[data-testid^="screen-"]')).filter((el) => el.offsetParent !== null);
+    if (!shown.length) return;
+    const screen = shown[shown.length - 1].getAttribute('data-testid');
+    const note = screen + ': ' + width + 'x' + height + ' in ' + innerWidth + 'x' + innerHeight + ' at ' + scrollX + ',' + scrollY;
+    if (!seen.includes(note)) seen.push(note);
+  };
+  setInterval(check, 100);
+  addEventListener('resize', check);
+  addEventListener('scroll', check, true);
+})()`;
+
 /** Every flow starts from the seeded stand-in and a fresh browser profile. */
 export const test = base.extend<{ standIn: StandInControl }>({
   standIn: async ({}, use) => {
@@ -31,7 +58,11 @@ export const test = base.extend<{ standIn: StandInControl }>({
   page: async ({ page }, use) => {
     // Only loopback: nothing may leave the machine.
     await page.route(/^(?!https?:\/\/127\.0\.0\.1[:/]).*/, (route) => route.abort());
+    await page.addInitScript(WATCH_PAGE_SIZE);
     await use(page);
+    // Every screen the flow passed through was exactly the window.
+    const overflow = page.isClosed() ? [] : await page.evaluate('window.__pageOverflow ?? []');
+    expect(overflow, 'screens whose page was not the window').toEqual([]);
   },
 });
 

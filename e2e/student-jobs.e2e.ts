@@ -3,10 +3,11 @@ import { expect, signIn, test } from './fixtures';
 // The student's browsing road: the job list, its filter, a posting, bookmark and apply.
 test.describe('student jobs', () => {
   test('a student filters by scholarship, and a third scholarship application shows the limit', async ({ page, standIn }) => {
-    void standIn;
+    const { tables } = await standIn.state();
+    const open = (tables.jobs ?? []).filter((j) => j.job_progress === 200 && j.job_status === 1).length;
     await page.goto('/');
     await signIn(page, 'somchai.s', 'student123');
-    await expect(page.getByText('พบทั้งหมด 8 รายการ')).toBeVisible();
+    await expect(page.getByText(`พบทั้งหมด ${open} รายการ`)).toBeVisible();
     await page.getByTestId('home-filter').click();
     await page.getByTestId('home-filter-drawer').getByText('ทุนการศึกษา', { exact: true }).click();
     await page.getByTestId('filter-ok').click();

@@ -10,7 +10,6 @@ export function standInEnv(origin: string): Record<string, string> {
     EXPO_PUBLIC_JOB_SERVICES_URL: `${origin}/api2`,
     EXPO_PUBLIC_STUDENT_PICTURE_URL: `${origin}/pictures/picture/student/`,
     EXPO_PUBLIC_STAFF_PICTURE_URL: `${origin}/pictures/staff/picture/`,
-    EXPO_PUBLIC_MANUAL_URL: `${origin}/api2/manual`,
   };
 }
 

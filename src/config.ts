@@ -30,11 +30,22 @@ function env(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+const jobServicesSetting = env(process.env.EXPO_PUBLIC_JOB_SERVICES_URL, `${STAND_IN}/api2`);
+
+/**
+ * The user-manual page: the job service's host with "/manual". A base that is not an http(s)
+ * address gives the empty text, which no link opens.
+ */
+export function manualUrlOf(jobServicesURL: string): string {
+  const host = /^(https?:\/\/[^/?#]+)/i.exec(jobServicesURL.trim());
+  return host ? `${host[1]}/manual` : '';
+}
+
 /** The built-in map the app loads at start. */
 export function dev(): ConfigMap {
   return {
     authServicesURL: env(process.env.EXPO_PUBLIC_AUTH_SERVICES_URL, `${STAND_IN}/users`),
-    jobServicesURL: env(process.env.EXPO_PUBLIC_JOB_SERVICES_URL, `${STAND_IN}/api2`),
+    jobServicesURL: jobServicesSetting,
     applicationKey: env(process.env.EXPO_PUBLIC_APPLICATION_KEY, ''),
   };
 }
@@ -67,7 +78,7 @@ export const settings: Settings = {
     process.env.EXPO_PUBLIC_STORE_URL,
     'https://play.google.com/store/apps/details?id=th.ac.tarvo.jobs',
   ),
-  manualUrl: env(process.env.EXPO_PUBLIC_MANUAL_URL, `${STAND_IN}/api2/manual`),
+  manualUrl: env(process.env.EXPO_PUBLIC_MANUAL_URL, manualUrlOf(jobServicesSetting)),
   mailDomain: env(process.env.EXPO_PUBLIC_MAIL_DOMAIN, 'tarvo.ac.th'),
   firebase: {
     apiKey: env(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, ''),

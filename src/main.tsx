@@ -11,7 +11,9 @@ import { locator, setupLocator } from './locator';
 import { routeTable } from './routeTable';
 import type { RootParamList, RouteName } from './routes';
 import { APP_FONTS } from './myTheme';
+import { followBrowserHistory } from './view/shared/backPress';
 import { DialogHost } from './view/shared/DialogHost';
+import { EnteringGuard } from './view/shared/EnteringGuard';
 
 export const APP_TITLE = 'Tarvo Jobs';
 export const APP_LOCALE = { languageCode: 'th', countryCode: 'TH' } as const;
@@ -54,10 +56,20 @@ function routeScreen(name: RouteName) {
     useEffect(() => {
       console.log('r=' + name);
     }, []);
-    if (!entry.keeps) return <entry.screen />;
+    if (!entry.keeps) {
+      return (
+        <EnteringGuard>
+          <entry.screen />
+        </EnteringGuard>
+      );
+    }
     // The one unchecked step: the navigator hands back what `pushRoute` checked for this route.
     const Screen = entry.screen as ComponentType<{ args: object }>;
-    return <Screen args={route.params ?? {}} />;
+    return (
+      <EnteringGuard>
+        <Screen args={route.params ?? {}} />
+      </EnteringGuard>
+    );
   }
   RouteScreen.displayName = `Route(${name})`;
   return RouteScreen;
@@ -71,9 +83,12 @@ export function MyApp() {
   const navigation = locator.navigation;
   // Text drawn before the Thai font is in would shape wrongly; a font that fails falls back to the system's.
   const [fontsLoaded, fontError] = useFonts(APP_FONTS);
+  // On the web the browser's back pops the top screen, dialogs first.
+  useEffect(() => followBrowserHistory(navigation.navigatorKey), [navigation]);
   if (!fontsLoaded && !fontError) return null;
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    // Clipped: a closed drawer or a card waiting beside the window must not widen the page on the web.
+    <GestureHandlerRootView style={{ flex: 1, overflow: 'hidden' }}>
       <SafeAreaProvider>
         <StatusBar style="dark" />
         {/* No linking: route arguments (credentials, previews) must never reach the address bar. */}

@@ -21,6 +21,8 @@ export interface Session {
   userInfo(): Rec;
   /** The stored credential record; missing or unreadable reads as an empty map. */
   userCredential(): Rec;
+  /** Rewrites the stored `UserInfo` (the interest forms, after a change). Only a map is written. */
+  storeUserInfo(info: Rec): Promise<void>;
 }
 
 /** A stored record decoded; missing or unreadable reads as an empty map. */
@@ -43,6 +45,7 @@ export function sessionOf(prefs: Prefs): Session {
     username: () => prefs.getString('authUsername'),
     userInfo: () => storedRecord(prefs, 'userInfo'),
     userCredential: () => storedRecord(prefs, 'userCredential'),
+    storeUserInfo: (info) => prefs.setString('userInfo', JSON.stringify(asMap(info))),
   };
 }
 

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { accountById, onSeed, table, type Account, type Db } from '../db';
 import { authAccount, badRequest, jobRoute, unauthorized, versionProblem, type BodyType } from '../guard';
+import { applicantAbilitySeeds, applicantApplicationSeeds, applicantJobSeeds } from '../seed/applicants';
 import { applicationSeeds, type ApplicationRow } from '../seed/applications';
 import { jobSeeds, likeSeeds, reviewSeeds, type JobRow, type LikeRow, type ReviewRow } from '../seed/jobs';
 import { notificationSeeds, type NotiRow } from '../seed/notifications';
@@ -30,14 +31,14 @@ export function rows<K extends keyof Tables>(db: Db, name: K): Tables[K][] {
 export const uploads = new WeakMap<Db, Map<string, Buffer>>();
 
 onSeed((db) => {
-  const jobs = jobSeeds(db.origin, db.settings.bulkJobs);
-  const apps = applicationSeeds();
+  const jobs = [...jobSeeds(db.origin, db.settings.bulkJobs), ...applicantJobSeeds(db.origin)];
+  const apps = [...applicationSeeds(), ...applicantApplicationSeeds()];
   db.tables.set('jobs', jobs as never);
   db.tables.set('reviews', reviewSeeds(jobs) as never);
   db.tables.set('likes', likeSeeds() as never);
   db.tables.set('applications', apps as never);
   db.tables.set('notifications', notificationSeeds(apps, jobs) as never);
-  db.tables.set('abilities', abilitySeeds() as never);
+  db.tables.set('abilities', [...abilitySeeds(), ...applicantAbilitySeeds()] as never);
   db.tables.set('policies', policySeeds() as never);
   uploads.set(db, new Map());
   // Set-up accounts already carry the picture address their preset stored.

@@ -83,7 +83,8 @@ export function userInfo(db: Db, username: string): Record<string, unknown> {
     user_preset_is_ready: a.presetReady,
     user_avatar_url: a.avatarUrl,
     user_info_tel: a.tel,
-    user_info_interest: a.kind === 'std' ? db.tags.filter((t) => a.interest.includes(t.job_tag_id)) : null,
+    // In the order the student chose them.
+    user_info_interest: a.kind === 'std' ? a.interest.flatMap((id) => db.tags.filter((t) => t.job_tag_id === id)) : null,
   };
 }
 

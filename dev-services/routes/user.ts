@@ -176,8 +176,8 @@ export function userRoutes(app: FastifyInstance, db: Db): void {
     }),
   );
 
-  // The user-manual page the login screen links to.
-  app.get('/api2/manual', async (_req, reply) => reply.type('text/html; charset=utf-8').send(MANUAL));
+  // The user-manual page the login screen links to: on the job service's host, outside "/api2".
+  app.get('/manual', async (_req, reply) => reply.type('text/html; charset=utf-8').send(MANUAL));
 }
 
 const MANUAL = `<!doctype html>

@@ -1,4 +1,6 @@
 // Sample accounts: test data printed at start and listed in the README, not secrets.
+import { applicantAccountSeeds } from './applicants';
+
 export interface AccountSeed {
   username: string;
   password: string;
@@ -17,6 +19,7 @@ export const STUDENT_PASSWORD = 'student123';
 export const STAFF_PASSWORD = 'staff123';
 
 export const accountSeeds: AccountSeed[] = [
+  ...applicantAccountSeeds,
   {
     username: 'somchai.s',
     password: STUDENT_PASSWORD,
@@ -136,5 +139,26 @@ export const accountSeeds: AccountSeed[] = [
     interest: [],
     isJadmin: 0,
     note: 'employer, first-run set-up not done, empty position in the registry',
+  },
+  {
+    username: 'araya.w',
+    password: STUDENT_PASSWORD,
+    kind: 'std',
+    userId: 'u-std-4',
+    credential: {
+      STD_ID: '6403333',
+      STD_FNAME: 'อารยา',
+      STD_LNAME: 'วงศ์ใหญ่',
+      ADMIT_YEAR: '2564',
+      FAC_NAME: 'คณะบริหารธุรกิจ',
+      LEV_NAME_TH: 'ปริญญาตรี',
+      CURR_DESC: 'การตลาด',
+      DEGREE_NUM: '4',
+    },
+    presetReady: 1,
+    tel: '0865554444',
+    // Three already: the next choice meets the limit.
+    interest: [5, 2, 6],
+    note: 'student, set up, no abilities, three job types of interest',
   },
 ];

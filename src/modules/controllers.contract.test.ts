@@ -195,4 +195,79 @@ describe('controllers against the stand-in', () => {
       employer.fetchSendJobAppToEmail(authToken, userToken, 'app-01', 'hr@tarvo.ac.th', '', 'สมชาย ใจดี', 'คณะวิทยาศาสตร์', 'ปริญญาตรี', 'วิทยาการคอมพิวเตอร์'),
     ).resolves.toBeDefined();
   });
+
+  it("an employer works through a posting's applicants: tabs, the applicant's record, decisions and the e-mail", async () => {
+    const { authToken, userToken } = await signIn('pranee.s', 'staff123');
+    const employer = new EmployerController();
+    const users = new UserController();
+    const tab = async (progress: string) =>
+      (await employer.fetchJobApps(authToken, userToken, 'job-ap1', progress)).map((a) => a.job_app_id).sort();
+    expect(await tab('0')).toEqual(['app-ap-01', 'app-ap-02']);
+    expect(await tab('100')).toEqual(['app-ap-03']);
+    expect(await tab('200')).toEqual(['app-ap-04']);
+    expect(await tab('400,401,402')).toEqual(['app-ap-05', 'app-ap-06', 'app-ap-07']);
+
+    const [fresh] = (await employer.fetchJobApps(authToken, userToken, 'job-ap1', '0')).filter((a) => a.job_app_id === 'app-ap-02');
+    const credential = (await users.fetchCredential(authToken, String(fresh?.credential_code))) as Record<string, unknown>;
+    expect(credential).toMatchObject({ STD_FNAME: 'ปิยะนุช' });
+    expect(credential).not.toHaveProperty('DEGREE_NUM');
+    await expect(users.fetchAbility(authToken, userToken, String(fresh?.user_id))).resolves.toEqual({ language: [], program: [], driving: [], etc: [] });
+    const full = await users.fetchAbility(authToken, userToken, 'u-std-13');
+    expect(['language', 'program', 'driving', 'etc'].every((k) => (full[k] as unknown[]).length > 0)).toBe(true);
+
+    await employer.patchJobStatus(authToken, userToken, 'job-ap1', false);
+    await expect(employer.fetchJob(authToken, userToken, 'job-ap1')).resolves.toMatchObject({ job_status: 0 });
+    await employer.patchJobStatus(authToken, userToken, 'job-ap1', true);
+
+    // Interview, then hire: each moves the application and tells the student.
+    await employer.fetchJobAppUpdateProgress(authToken, userToken, 'job-ap1', 'app-ap-01', 'interview', new Date(2027, 0, 5, 9, 5), 'ห้อง 205');
+    expect(await tab('100')).toEqual(['app-ap-01', 'app-ap-03']);
+    const moved = (await state()).tables.applications?.find((a) => a.job_app_id === 'app-ap-01');
+    expect(moved).toMatchObject({ job_app_interview_date: '2027-01-05T09:05:00.000', job_app_interview_detail: 'ห้อง 205' });
+    const mail = (recipient: string) =>
+      employer.fetchSendJobAppToEmail(authToken, userToken, 'app-ap-01', recipient, '', 'ศิริพร คงดี', 'คณะวิทยาศาสตร์', 'ปริญญาตรี', 'สถิติ');
+    await expect(mail('hr@mail.tarvo.ac.th')).rejects.toThrow('ไม่สามารถดำเนินการ');
+    await expect(mail('HR.Office@tarvo.ac.th')).resolves.toBeDefined();
+    await employer.fetchJobAppUpdateProgress(authToken, userToken, 'job-ap1', 'app-ap-01', 'accept', null, 'เริ่มงาน 20 มกราคม');
+    expect(await tab('200')).toEqual(['app-ap-01', 'app-ap-04']);
+    const { tables } = await state();
+    expect(tables.outbox).toEqual([expect.objectContaining({ job_app_id: 'app-ap-01', email_target: 'HR.Office@tarvo.ac.th', more_info: '' })]);
+    const told = (tables.notifications ?? []).filter((n) => n.user_id === 'u-std-15' && n.noti_ref1_id === 'app-ap-01' && n.noti_is_read === 0);
+    expect(told.map((n) => n.noti_subject)).toEqual(
+      expect.arrayContaining(['นัดสัมภาษณ์งาน ผู้ช่วยจัดงานสัปดาห์หนังสือ', 'ยินดีด้วย คุณได้รับการจ้างงาน ผู้ช่วยจัดงานสัปดาห์หนังสือ']),
+    );
+  });
+
+  it('a student keeps the phone, the interests and the abilities; an employer keeps the phone', async () => {
+    const users = new UserController();
+    const bare = await signIn('araya.w', 'student123');
+    await expect(users.getAbility(bare.authToken, bare.userToken)).resolves.toEqual({ language: [], program: [], driving: [], etc: [] });
+    await users.updateInfo(bare.authToken, bare.userToken, ' 0899999999 ', 'HTTP://127.0.0.1/pictures/picture/student/64/6403333.jpg');
+    await users.updateInterest(bare.authToken, bare.userToken, '6,2');
+    const info = (await users.getInfo(bare.authToken, bare.userToken)) as Record<string, unknown>;
+    expect(info).toMatchObject({ user_info_tel: '0899999999', user_avatar_url: 'http://127.0.0.1/pictures/picture/student/64/6403333.jpg' });
+    expect((info.user_info_interest as { job_tag_id: number }[]).map((t) => t.job_tag_id)).toEqual([6, 2]);
+    await expect(users.getInterest(bare.authToken, bare.userToken)).resolves.toBe('6,2');
+    // The stand-in refuses more than three, as the screens never send.
+    await expect(users.updateInterest(bare.authToken, bare.userToken, '1,2,3,4')).rejects.toThrow();
+
+    const item = { ability_key: 'language', ability_subject: ' ภาษาเกาหลี ', ability_value_1: 'ดี', ability_value_2: 'พอใช้', ability_value_3: 'ดีมาก' };
+    const { user_ability_item_uid: uid } = (await users.insertAbilityItem(bare.authToken, bare.userToken, item)) as { user_ability_item_uid: string };
+    await users.updateAbilityItem(bare.authToken, bare.userToken, uid, { ...item, ability_value_1: 'ดีมาก' });
+    expect((await users.getAbility(bare.authToken, bare.userToken)).language).toEqual([
+      { user_ability_item_uid: uid, user_ability_subject: ' ภาษาเกาหลี ', user_ability_value_1: 'ดีมาก', user_ability_value_2: 'พอใช้', user_ability_value_3: 'ดีมาก' },
+    ]);
+    // Another student's entry is out of reach.
+    await expect(users.deleteAbilityItem(bare.authToken, bare.userToken, 'ab-01')).rejects.toThrow();
+    await users.deleteAbilityItem(bare.authToken, bare.userToken, uid);
+    await expect(users.getAbility(bare.authToken, bare.userToken)).resolves.toMatchObject({ language: [] });
+
+    const full = await signIn('somchai.s', 'student123');
+    const set = await users.getAbility(full.authToken, full.userToken);
+    expect(Object.fromEntries(Object.entries(set).map(([k, v]) => [k, (v as unknown[]).length]))).toEqual({ language: 2, program: 2, driving: 2, etc: 2 });
+
+    const staff = await signIn('pranee.s', 'staff123');
+    await users.updateInfo(staff.authToken, staff.userToken, '021234567', 'http://127.0.0.1/pictures/staff/picture/100567.jpg');
+    await expect(users.getInfo(staff.authToken, staff.userToken)).resolves.toMatchObject({ user_info_tel: '021234567' });
+  });
 });

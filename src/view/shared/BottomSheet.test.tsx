@@ -1,12 +1,14 @@
 import { useState } from 'react';
 import { Modal, Pressable, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { locator } from '@/locator';
 import type { RootParamList } from '@/routes';
 import { setupApp } from '@/testing/setup';
+import { MyTheme } from '@/myTheme';
 import { ChoiceSheet, sheetHeight } from './BottomSheet';
+import { DialogHost } from './DialogHost';
 
 const HIRE_TYPES = [
   { label: 'ทั่วไป(จ้างครั้งเดียว)', value: 'normaly' },
@@ -98,6 +100,31 @@ describe('bottom sheet', () => {
     expect(screen.queryByText('เลือกรูปแบบการจ้าง', everything)).toBeNull();
     expect(onClose).not.toHaveBeenCalled();
     jest.useRealTimers();
+  });
+
+  it("draws an alert inside the open sheet's window, where the system back closes it first", async () => {
+    const onClose = jest.fn();
+    render(
+      <>
+        <HireTypeCard onClose={onClose} />
+        <DialogHost />
+      </>,
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('card')));
+    await act(async () => void MyTheme.showAlert('เกิดข้อผิดพลาด', 'ไม่สามารถดำเนินการ'));
+    const modal = screen.UNSAFE_getByType(Modal);
+    // Once, and within the sheet's modal window.
+    expect(screen.getAllByTestId('dialog-alert')).toHaveLength(1);
+    expect(within(modal).getByTestId('dialog-alert')).toBeTruthy();
+    await act(async () => (modal.props as { onRequestClose: () => void }).onRequestClose());
+    expect(screen.queryByTestId('dialog-alert')).toBeNull();
+    expect(screen.getByText('เลือกรูปแบบการจ้าง')).toBeTruthy();
+    expect(onClose).not.toHaveBeenCalled();
+
+    // With the sheet gone the app's own host draws them again.
+    await act(async () => fireEvent.press(screen.getByTestId('hire-sheet-backdrop')));
+    await act(async () => void MyTheme.showAlert('เกิดข้อผิดพลาด', ''));
+    expect(screen.getAllByTestId('dialog-alert')).toHaveLength(1);
   });
 
   it.each([

@@ -15,6 +15,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { GREY, MyTheme } from '@/myTheme';
+import { useBackLayer } from './backPress';
+import { SheetDialogHost } from './DialogHost';
+import { closeTopDialog, getDialogs } from './dialogStack';
 import { useOnScreenClose } from './lifecycle';
 
 /**
@@ -61,8 +64,12 @@ export function BottomSheet({ visible, onClose, size = 'ordinary', style, childr
   useOnScreenClose(() => setScreenClosed(true));
 
   const shown = visible && !screenClosed;
+  // The system back closes a dialog over the sheet first.
+  const onBack = () => (getDialogs().length > 0 ? closeTopDialog() : onClose());
+  // On the web back is the browser's: the dialog host's own layer, newer than this one, takes it first.
+  useBackLayer(shown, onClose);
   return (
-    <Modal visible={shown} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
+    <Modal visible={shown} transparent animationType="slide" statusBarTranslucent onRequestClose={onBack}>
       <View style={styles.root}>
         <Pressable testID={`${testID}-backdrop`} accessibilityLabel="ปิด" style={StyleSheet.absoluteFill} onPress={onClose} />
         <KeyboardAvoidingView behavior={Platform.OS === 'web' ? undefined : 'padding'}>
@@ -70,6 +77,7 @@ export function BottomSheet({ visible, onClose, size = 'ordinary', style, childr
             {children}
           </View>
         </KeyboardAvoidingView>
+        {shown ? <SheetDialogHost /> : null}
       </View>
     </Modal>
   );

@@ -1,7 +1,17 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { locator } from '@/locator';
-import { closeAllDialogs, closeDialog, closeTopDialog, getDialogs, subscribeDialogs, type DialogEntry } from './dialogStack';
+import { onBackPress } from './backPress';
+import {
+  claimDialogHost,
+  closeAllDialogs,
+  closeDialog,
+  closeTopDialog,
+  currentDialogHost,
+  getDialogs,
+  subscribeDialogs,
+  type DialogEntry,
+} from './dialogStack';
 
 function DialogLayer({ entry }: { entry: DialogEntry }) {
   const close = () => closeDialog(entry.id);
@@ -24,6 +34,7 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
  */
 export function DialogHost() {
   const dialogs = useSyncExternalStore(subscribeDialogs, getDialogs);
+  const host = useSyncExternalStore(subscribeDialogs, currentDialogHost);
   const anyOpen = dialogs.length > 0;
 
   useEffect(() => {
@@ -46,13 +57,16 @@ export function DialogHost() {
   useEffect(() => {
     if (!anyOpen) return undefined;
     // Registered after the navigator's own handler, so it runs first: back closes the top dialog.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    return onBackPress(() => {
       closeTopDialog();
       return true;
     });
-    return () => sub.remove();
   }, [anyOpen]);
 
+  return host === null ? <DialogLayers dialogs={dialogs} /> : null;
+}
+
+function DialogLayers({ dialogs }: { dialogs: readonly DialogEntry[] }) {
   return (
     <>
       {dialogs.map((entry) => (
@@ -60,6 +74,19 @@ export function DialogHost() {
       ))}
     </>
   );
+}
+
+/** Inside a modal sheet's window: draws the dialogs there while the sheet is the newest one shown. */
+export function SheetDialogHost() {
+  const [claim, setClaim] = useState<number | null>(null);
+  useEffect(() => {
+    const { host, release } = claimDialogHost();
+    setClaim(host);
+    return release;
+  }, []);
+  const dialogs = useSyncExternalStore(subscribeDialogs, getDialogs);
+  const host = useSyncExternalStore(subscribeDialogs, currentDialogHost);
+  return claim !== null && host === claim ? <DialogLayers dialogs={dialogs} /> : null;
 }
 
 const styles = StyleSheet.create({

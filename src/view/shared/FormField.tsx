@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { GREY, MyTheme } from '@/myTheme';
 import type { FocusBinding } from './DoneBar';
 
@@ -24,6 +25,8 @@ export interface FormFieldProps {
   suffix?: string;
   /** The faint sample text of an empty field. */
   hint?: string;
+  /** Takes the focus when the screen opens (the keyboard comes up at once). */
+  autoFocus?: boolean;
   /** The card: white with corners 16 unless given. */
   style?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<TextStyle>;
@@ -39,12 +42,13 @@ const LINE_HEIGHT = Math.round(INPUT_FONT_SIZE * 1.5);
  */
 export function FormField(props: FormFieldProps) {
   const { label, value, onChangeText, danger = false, disabled = false, readOnly = false, onPress, focus } = props;
-  const { multiline = false, maxLines = 1, keyboardType = 'default', suffix, hint, style, inputStyle, testID } = props;
+  const { multiline = false, maxLines = 1, keyboardType = 'default', suffix, hint, style, inputStyle, testID, autoFocus } = props;
   const editable = !readOnly && !disabled;
   const lines = multiline ? Math.max(1, maxLines) : 1;
+  const [focused, setFocused] = useState(false);
 
   const body = (
-    <View style={[styles.card, style]}>
+    <View style={[styles.card, style, focused ? styles.cardFocused : null]}>
       <Text
         testID={testID ? `${testID}-label` : undefined}
         style={[styles.label, { color: danger ? MyTheme.color('colorDanger') : GREY }]}
@@ -59,6 +63,7 @@ export function FormField(props: FormFieldProps) {
           style={[
             MyTheme.title4(),
             styles.input,
+            webInput,
             multiline ? { maxHeight: LINE_HEIGHT * lines + 12, textAlignVertical: 'top' } : null,
             readOnly ? styles.readOnly : null,
             inputStyle,
@@ -67,11 +72,18 @@ export function FormField(props: FormFieldProps) {
           editable={editable}
           multiline={multiline}
           keyboardType={keyboardType}
+          autoFocus={autoFocus}
           placeholder={hint}
           placeholderTextColor="rgba(0,0,0,0.26)"
           onChangeText={onChangeText}
-          onFocus={focus?.onFocus}
-          onBlur={focus?.onBlur}
+          onFocus={() => {
+            setFocused(true);
+            focus?.onFocus();
+          }}
+          onBlur={() => {
+            setFocused(false);
+            focus?.onBlur();
+          }}
           // A tap on a chooser field goes to the card, not to a caret.
           pointerEvents={readOnly && onPress ? 'none' : 'auto'}
         />
@@ -92,7 +104,15 @@ export function FormField(props: FormFieldProps) {
   );
 }
 
+/**
+ * On the web the browser would draw its own black rectangle inside the rounded card: the
+ * focus shows on the card's edge in the theme's colour instead, as a caret shows it on Android.
+ */
+const webInput: TextStyle | null = Platform.OS === 'web' ? { outlineWidth: 0 } : null;
+const webFocusRing: ViewStyle = Platform.OS === 'web' ? { outlineWidth: 2, outlineStyle: 'solid', outlineColor: MyTheme.color('colorTheme') } : {};
+
 const styles = StyleSheet.create({
+  cardFocused: webFocusRing,
   card: {
     backgroundColor: '#ffffff',
     borderRadius: 16,

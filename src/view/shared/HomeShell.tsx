@@ -7,6 +7,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { MyTheme } from '@/myTheme';
 import { appImages } from './assets';
 import { animateScrollToTop, useFloatingBar } from './floatingBar';
+import { HoldWhileHidden } from './HoldWhileHidden';
+import { listScrollComponent } from './PullScrollView';
 
 const BAR_HEIGHT = 56;
 
@@ -65,27 +67,27 @@ export function HomeShell<T>(props: HomeShellProps<T>) {
 
   const page = (
     <View style={styles.page}>
-      <FlashList
-        // A fresh list for each loaded list: one that lived through the reload that
-        // starts while the home is still hidden behind the closing detail (web) never
-        // lays out its cards again.
-        key={listKey}
-        ref={listRef}
-        testID="home-list"
-        data={data}
-        keyExtractor={keyExtractor}
-        renderItem={({ item }) => renderItem(item)}
-        ListHeaderComponent={header}
-        ListEmptyComponent={<>{listEmpty}</>}
-        onScroll={(e) => {
-          scrollY.current = e.nativeEvent.contentOffset.y;
-          bar.onScroll(scrollY.current);
-        }}
-        scrollEventThrottle={16}
-        refreshing={false}
-        onRefresh={onRefresh}
-        progressViewOffset={barHeight}
-      />
+      <HoldWhileHidden data={data} style={styles.page}>
+        <FlashList
+          key={listKey}
+          ref={listRef}
+          testID="home-list"
+          data={data}
+          renderScrollComponent={listScrollComponent}
+          keyExtractor={keyExtractor}
+          renderItem={({ item }) => renderItem(item)}
+          ListHeaderComponent={header}
+          ListEmptyComponent={<>{listEmpty}</>}
+          onScroll={(e) => {
+            scrollY.current = e.nativeEvent.contentOffset.y;
+            bar.onScroll(scrollY.current);
+          }}
+          scrollEventThrottle={16}
+          refreshing={false}
+          onRefresh={onRefresh}
+          progressViewOffset={barHeight}
+        />
+      </HoldWhileHidden>
       <Animated.View
         testID="home-appbar"
         style={[styles.bar, { height: barHeight, paddingTop: insets.top, transform: [{ translateY: bar.offset }] }]}

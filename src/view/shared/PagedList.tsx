@@ -5,6 +5,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { GREY, MyTheme } from '@/myTheme';
 import { errorText } from '@/modules/http';
 import { FadeIn } from './FadeIn';
+import { HoldWhileHidden } from './HoldWhileHidden';
+import { listScrollComponent } from './PullScrollView';
 import { useFloatingBar } from './floatingBar';
 import type { Session } from '@/session';
 import { EMPTY_TEXT } from './FutureView';
@@ -227,28 +229,31 @@ export function PagedList<T>(props: PagedListProps<T>) {
 
   return (
     <View testID={testID} style={styles.fill} onLayout={(e) => setViewport(e.nativeEvent.layout.height)}>
-      <FlashList
-        testID={`${testID}-scroll`}
-        data={items}
-        renderItem={renderCell}
-        keyExtractor={keyOf}
-        onEndReached={controller.requestNext}
-        onEndReachedThreshold={0.5}
-        ListHeaderComponent={floatingHeader ? <View style={{ height: floatingHeaderHeight }} /> : null}
-        ListEmptyComponent={<View style={[styles.emptyBox, { minHeight: Math.max(0, viewport - floatingHeaderHeight - styles.content.paddingBottom) }]}>{empty}</View>}
-        ListFooterComponent={footer}
-        refreshControl={
-          <RefreshControl
-            testID={`${testID}-refresh`}
-            refreshing={false}
-            onRefresh={controller.refresh}
-            progressViewOffset={floatingHeaderHeight}
-          />
-        }
-        onScroll={floatingHeader ? (e) => bar.onScroll(e.nativeEvent.contentOffset.y) : undefined}
-        scrollEventThrottle={16}
-        contentContainerStyle={styles.content}
-      />
+      <HoldWhileHidden data={items} style={styles.fill}>
+        <FlashList
+          testID={`${testID}-scroll`}
+          data={items}
+          renderItem={renderCell}
+          renderScrollComponent={listScrollComponent}
+          keyExtractor={keyOf}
+          onEndReached={controller.requestNext}
+          onEndReachedThreshold={0.5}
+          ListHeaderComponent={floatingHeader ? <View style={{ height: floatingHeaderHeight }} /> : null}
+          ListEmptyComponent={<View style={[styles.emptyBox, { minHeight: Math.max(0, viewport - floatingHeaderHeight - styles.content.paddingBottom) }]}>{empty}</View>}
+          ListFooterComponent={footer}
+          refreshControl={
+            <RefreshControl
+              testID={`${testID}-refresh`}
+              refreshing={false}
+              onRefresh={controller.refresh}
+              progressViewOffset={floatingHeaderHeight}
+            />
+          }
+          onScroll={floatingHeader ? (e) => bar.onScroll(e.nativeEvent.contentOffset.y) : undefined}
+          scrollEventThrottle={16}
+          contentContainerStyle={styles.content}
+        />
+      </HoldWhileHidden>
       {floatingHeader ? (
         <Animated.View testID={`${testID}-floating`} style={[styles.floating, { height: floatingHeaderHeight, transform: [{ translateY: bar.offset }] }]}>
           {floatingHeader}

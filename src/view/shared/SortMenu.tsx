@@ -2,6 +2,7 @@ import { useRef, useState, type ComponentProps } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { MyTheme } from '@/myTheme';
+import { useBackLayer } from './backPress';
 
 export interface SortMenuItem {
   label: string;
@@ -40,6 +41,8 @@ export function SortMenu({ onSelected, icon = 'sort-variant', color = MyTheme.co
     setTop(DEFAULT_TOP);
     anchor.current?.measureInWindow((_x, y, _w, h) => setTop((current) => (current === null ? null : y + h)));
   };
+
+  useBackLayer(top !== null, () => setTop(null));
 
   const choose = (value: number) => {
     setTop(null);

@@ -69,8 +69,20 @@ export function TitleBar({ title, centred = false, right, raised = false, titleC
   );
 }
 
-/** A blue text action of the title bar; a 20 by 20 spinner stands in for its label while busy. */
-export function TitleAction({ label, busy, onPress, testID }: { label: string; busy: boolean; onPress: () => void; testID: string }) {
+export interface TitleActionProps {
+  label: string;
+  busy: boolean;
+  onPress: () => void;
+  testID: string;
+  /** The label's colour: the link colour unless given. */
+  color?: string;
+  /** The spinner that stands in for the label: 20 by 20 in the link colour unless given. */
+  spinnerSize?: number;
+  spinnerColor?: string;
+}
+
+/** A blue text action of the title bar; a spinner stands in for its label while busy. */
+export function TitleAction({ label, busy, onPress, testID, color, spinnerSize = 20, spinnerColor }: TitleActionProps) {
   return (
     <Pressable
       testID={testID}
@@ -81,9 +93,9 @@ export function TitleAction({ label, busy, onPress, testID }: { label: string; b
       style={styles.action}
     >
       {busy ? (
-        <Spinner size={20} color={MyTheme.color('colorLink')} testID={`${testID}-spinner`} />
+        <Spinner size={spinnerSize} color={spinnerColor ?? MyTheme.color('colorLink')} testID={`${testID}-spinner`} />
       ) : (
-        <Text style={[MyTheme.actionTextButton(), { color: MyTheme.color('colorLink') }]}>{label}</Text>
+        <Text style={[MyTheme.actionTextButton(), { color: color ?? MyTheme.color('colorLink') }]}>{label}</Text>
       )}
     </Pressable>
   );

@@ -63,6 +63,15 @@ describe('runAction', () => {
     expect(onSuccess).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps the flag set after success where the screen closes itself, and a second tap is still ignored', async () => {
+    const call = jest.fn(() => Promise.resolve(1));
+    renderScreen(call, { successDelayMs: 0, keepBusy: true });
+    await tap();
+    await tap();
+    expect(screen.getByText('busy')).toBeTruthy();
+    expect(call).toHaveBeenCalledTimes(1);
+  });
+
   it('on failure logs, keeps the flag 500 ms (ignoring taps), then clears it and alerts the error text', async () => {
     const call = jest.fn(() => Promise.reject(new ServiceError('ไม่สามารถดำเนินการ')));
     const onSuccess = jest.fn();

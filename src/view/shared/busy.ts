@@ -46,6 +46,8 @@ export interface ActionOptions<T> {
   alertMessage?: string;
   /** Whether a tap while the flag is set is ignored; true unless given. */
   guard?: boolean;
+  /** After success the flag stays set: `onSuccess` closes the screen (the ability forms' save). */
+  keepBusy?: boolean;
 }
 
 export const FAILURE_DELAY_MS = 500;
@@ -63,14 +65,14 @@ export async function runAction<K extends string, T>(
   call: () => Promise<T>,
   options: ActionOptions<T> = {},
 ): Promise<void> {
-  const { successDelayMs = 500, onSuccess, alertMessage, guard = true } = options;
+  const { successDelayMs = 500, onSuccess, alertMessage, guard = true, keepBusy = false } = options;
   if (guard && busy.isBusy(key)) return;
   busy.set(key, true);
   try {
     const result = await call();
     if (successDelayMs > 0) await delay(successDelayMs);
     if (!busy.isMounted()) return;
-    busy.set(key, false);
+    if (!keepBusy) busy.set(key, false);
     await onSuccess?.(result);
   } catch (e) {
     if (isSessionEnded(e)) {

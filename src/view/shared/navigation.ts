@@ -95,3 +95,15 @@ export function pushNamedAndRemoveUntil<R extends RouteName>(
   const next = [...routes.slice(0, kept), { name: route, params: args }];
   navigation.dispatch(CommonActions.reset({ index: next.length - 1, routes: next }));
 }
+
+/**
+ * Closes every screen above the topmost route named `name`, so that it is on top again.
+ * Without such a route below, only the top screen closes.
+ */
+export function popUntilNamed(navigation: AppNavigation, name: RouteName): void {
+  const { routes, index } = navigation.getState();
+  let at = index;
+  while (at >= 0 && routes[at]?.name !== name) at--;
+  if (at === index) return;
+  navigation.dispatch(StackActions.pop(at < 0 ? 1 : index - at));
+}

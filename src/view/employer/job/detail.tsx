@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
@@ -31,6 +31,7 @@ import { pushNamedAndRemoveUntil, removeAllRoutesPredicate, type AppNavigation }
 import { Spinner } from '@/view/shared/Spinner';
 import { TitleAction, TitleBar, useTitleAfterScroll } from '@/view/shared/TitleBar';
 import { storedLogoUrl } from './posting';
+import { PullScrollView } from '@/view/shared/PullScrollView';
 import { useJobReview } from './review';
 
 export const TITLE_AFTER_PX = 56;
@@ -227,7 +228,7 @@ export function EmployerJobDetail({ args }: KeepsArgs<'/employer/job/detail'>) {
         title={title.shown ? 'รายละเอียดงาน' : ''}
         right={snapshot.state === 'data' ? actionFor(snapshot.data) : null}
       />
-      <ScrollView
+      <PullScrollView
         testID="job-detail-scroll"
         style={styles.scroll}
         onScroll={title.onScroll}
@@ -245,7 +246,7 @@ export function EmployerJobDetail({ args }: KeepsArgs<'/employer/job/detail'>) {
             />
           )}
         </FutureView>
-      </ScrollView>
+      </PullScrollView>
       {use === 'review' ? review.sheet(snapshot.state === 'data' ? (snapshot.data as Job) : null) : null}
     </View>
   );

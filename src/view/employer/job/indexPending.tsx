@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { getThaiDate, showPrice } from '@/fx.inc';
@@ -11,6 +11,7 @@ import type { Session } from '@/session';
 import { FadeIn } from '@/view/shared/FadeIn';
 import { FutureView, NO_DATA_TEXT } from '@/view/shared/FutureView';
 import { NetworkImage } from '@/view/shared/images';
+import { PullScrollView } from '@/view/shared/PullScrollView';
 import { useInits } from '@/view/shared/lifecycle';
 import { useLoad } from '@/view/shared/load';
 import { Spinner } from '@/view/shared/Spinner';
@@ -125,7 +126,7 @@ export function EmployerJobPending({ args }: KeepsArgs<'/employer/job-pending'>)
           />
         }
       />
-      <ScrollView
+      <PullScrollView
         testID="pending-scroll"
         contentContainerStyle={styles.content}
         alwaysBounceVertical
@@ -152,7 +153,7 @@ export function EmployerJobPending({ args }: KeepsArgs<'/employer/job-pending'>)
             </FutureView>
           </View>
         )}
-      </ScrollView>
+      </PullScrollView>
     </View>
   );
 }

@@ -1,6 +1,6 @@
-import { Placeholder } from '@/view/shared/Placeholder';
 import type { KeepsArgs } from '@/routes';
+import { ProfileTelForm } from '@/view/shared/ProfileTelForm';
 
 export function EmployerProfileTelForm({ args }: KeepsArgs<'/employer/profile/tel/form'>) {
-  return <Placeholder name="EmployerProfileTelForm" args={args} />;
+  return <ProfileTelForm args={args} profileRoute="/employer/profile" testID="screen-EmployerProfileTelForm" />;
 }

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { getThaiDate } from '@/fx.inc';
 import { MyTheme } from '@/myTheme';
@@ -19,6 +19,7 @@ import {
 import type { Session } from '@/session';
 import { FutureView } from '@/view/shared/FutureView';
 import { NetworkImage } from '@/view/shared/images';
+import { PullScrollView } from '@/view/shared/PullScrollView';
 import { useInits } from '@/view/shared/lifecycle';
 import { useLoad } from '@/view/shared/load';
 import { usePushForItem } from '@/view/shared/navigation';
@@ -101,7 +102,7 @@ export function EmployerReviewer() {
   return (
     <View testID="screen-EmployerReviewer" style={styles.page}>
       <TitleBar title="พิจารณาประกาศงาน" titleColor={MyTheme.color('colorPrice')} right={<SortMenu onSelected={onSort} />} />
-      <ScrollView
+      <PullScrollView
         testID="reviewer-list"
         contentContainerStyle={styles.content}
         alwaysBounceVertical
@@ -110,7 +111,7 @@ export function EmployerReviewer() {
         <FutureView load={jobs} small emptyIcon="alertCircleOutline" style={styles.fill}>
           {(list) => list.map((job, index) => <ReviewCard key={`${index}:${text(job, 'job_id')}`} job={job} onPress={() => open(job)} />)}
         </FutureView>
-      </ScrollView>
+      </PullScrollView>
     </View>
   );
 }

@@ -1,6 +1,7 @@
-import { Placeholder } from '@/view/shared/Placeholder';
 import type { KeepsArgs } from '@/routes';
+import { AbilityForm } from './AbilityForm';
+import { ABILITY_FORMS } from './kinds';
 
 export function StudentAbilityDrivingForm({ args }: KeepsArgs<'/student/ability/driving/form'>) {
-  return <Placeholder name="StudentAbilityDrivingForm" args={args} />;
+  return <AbilityForm kind={ABILITY_FORMS.driving} args={args} testID="screen-StudentAbilityDrivingForm" />;
 }

@@ -1,6 +1,7 @@
-import { Placeholder } from '@/view/shared/Placeholder';
 import type { KeepsArgs } from '@/routes';
+import { AbilityForm } from './AbilityForm';
+import { ABILITY_FORMS } from './kinds';
 
 export function StudentAbilityEtcForm({ args }: KeepsArgs<'/student/ability/etc/form'>) {
-  return <Placeholder name="StudentAbilityEtcForm" args={args} />;
+  return <AbilityForm kind={ABILITY_FORMS.etc} args={args} testID="screen-StudentAbilityEtcForm" />;
 }

@@ -1,6 +1,7 @@
-import { Placeholder } from '@/view/shared/Placeholder';
 import type { KeepsArgs } from '@/routes';
+import { AbilityForm } from './AbilityForm';
+import { ABILITY_FORMS } from './kinds';
 
 export function StudentAbilityProgramForm({ args }: KeepsArgs<'/student/ability/program/form'>) {
-  return <Placeholder name="StudentAbilityProgramForm" args={args} />;
+  return <AbilityForm kind={ABILITY_FORMS.program} args={args} testID="screen-StudentAbilityProgramForm" />;
 }

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
@@ -27,6 +27,7 @@ import { useInits, useTimers } from '@/view/shared/lifecycle';
 import { useLoad } from '@/view/shared/load';
 import type { AppNavigation } from '@/view/shared/navigation';
 import { jobIdOf, JobPage, shown } from '@/view/shared/jobInfo';
+import { PullScrollView } from '@/view/shared/PullScrollView';
 import { useTitleAfterScroll } from '@/view/shared/TitleBar';
 
 export const TITLE_AFTER_PX = 56;
@@ -201,7 +202,7 @@ export function StudentJobDetail({ args }: KeepsArgs<'/student/job/detail'>) {
           </View>
         )}
       </View>
-      <ScrollView
+      <PullScrollView
         testID="job-detail-scroll"
         style={styles.scroll}
         onScroll={title.onScroll}
@@ -223,7 +224,7 @@ export function StudentJobDetail({ args }: KeepsArgs<'/student/job/detail'>) {
             </>
           )}
         </FutureView>
-      </ScrollView>
+      </PullScrollView>
     </View>
   );
 }

@@ -1,8 +1,7 @@
-import { type ComponentProps, type ReactElement } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Line } from 'react-native-svg';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { getThaiDate, getThaiDateTime, showPrice } from '@/fx.inc';
 import { MyTheme } from '@/myTheme';
@@ -33,14 +32,10 @@ import { useInits } from '@/view/shared/lifecycle';
 import { useLoad } from '@/view/shared/load';
 import type { AppNavigation } from '@/view/shared/navigation';
 import { Spinner } from '@/view/shared/Spinner';
+import { STEP_GREY, StepBox, Timeline, TimelineRow, type StepLook } from '@/view/shared/Timeline';
 import { TitleBar } from '@/view/shared/TitleBar';
+import { PullScrollView } from '@/view/shared/PullScrollView';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-const GREY_200 = '#EEEEEE';
-const GREY_400 = '#BDBDBD';
-const MARKER = 36;
-const PANEL_PADDING = 12;
 /** This screen's own step: "pending", drawn above a lone "sent". */
 const PENDING_STEP = 50;
 
@@ -54,54 +49,41 @@ export function progressSteps(app: unknown): number[] {
   return jobAppSteps(app);
 }
 
-interface StepLook {
-  icon: IconName;
-  iconColor: string;
-  background: string;
-  title: string;
-  titleColor?: string;
-  dateKey?: string;
-  content?: ReactElement;
-}
-
-function WhiteBox({ children }: { children: ReactElement | ReactElement[] }) {
-  return <View style={styles.whiteBox}>{children}</View>;
-}
-
 function stepLook(step: number, app: JobApplication): StepLook | null {
   const progress = jobAppProgressOf(app);
   const textColor = MyTheme.color('colorText');
+  const dateOf = (key: string) => getThaiDateTime(get(app, key));
   if (step === PENDING_STEP) {
     return {
       icon: 'clock-outline',
       iconColor: textColor,
-      background: progress === JobAppProgress.new ? MyTheme.color('colorTheme') : GREY_200,
+      background: progress === JobAppProgress.new ? MyTheme.color('colorTheme') : STEP_GREY,
       title: 'รอดำเนินการ',
       content: (
-        <WhiteBox>
+        <StepBox>
           <Text style={[MyTheme.p(), { color: textColor }]}>ใบสมัครของคุณอยู่ระหว่างการพิจารณา</Text>
-        </WhiteBox>
+        </StepBox>
       ),
     };
   }
   switch (jobAppStepOf(step)) {
     case JobAppStep.sent:
-      return { icon: 'email-fast', iconColor: textColor, background: GREY_200, title: 'ส่งใบสมัคร', dateKey: 'job_app_cdate' };
+      return { icon: 'email-fast', iconColor: textColor, background: STEP_GREY, title: 'ส่งใบสมัคร', date: dateOf('job_app_cdate') };
     case JobAppStep.interview: {
       const current = progress === JobAppProgress.interview;
       return {
         icon: 'handshake-outline',
         iconColor: current ? '#ffffff' : textColor,
-        background: current ? MyTheme.color('colorPrice') : GREY_200,
+        background: current ? MyTheme.color('colorPrice') : STEP_GREY,
         title: 'นัดสัมภาษณ์',
-        dateKey: 'job_app_interview_cdate',
+        date: dateOf('job_app_interview_cdate'),
         content: (
-          <WhiteBox>
+          <StepBox>
             <Text style={[MyTheme.p(), { color: textColor, fontFamily: MyTheme.fontFamily(600) }]}>
-              {'วันที่ ' + getThaiDateTime(get(app, 'job_app_interview_date'))}
+              {'วันที่ ' + dateOf('job_app_interview_date')}
             </Text>
             <Text style={MyTheme.p()}>{text(app, 'job_app_interview_detail')}</Text>
-          </WhiteBox>
+          </StepBox>
         ),
       };
     }
@@ -111,7 +93,7 @@ function stepLook(step: number, app: JobApplication): StepLook | null {
         iconColor: '#ffffff',
         background: MyTheme.color('colorSuccess'),
         title: 'จ้างงาน',
-        dateKey: 'job_app_employment_cdate',
+        date: dateOf('job_app_employment_cdate'),
         content: <Text style={[MyTheme.p(), styles.stepContent]}>{text(app, 'job_app_employment_detail')}</Text>,
       };
     case JobAppStep.cancelled:
@@ -121,7 +103,7 @@ function stepLook(step: number, app: JobApplication): StepLook | null {
         background: MyTheme.color('colorDanger'),
         title: 'คุณยกเลิกใบสมัคร',
         titleColor: MyTheme.color('colorDanger'),
-        dateKey: 'job_app_cancel_cdate',
+        date: dateOf('job_app_cancel_cdate'),
       };
     case null:
       return null;
@@ -131,21 +113,7 @@ function stepLook(step: number, app: JobApplication): StepLook | null {
 /** One row of the timeline: its marker on the dotted rule and its card; none for a code without a step. */
 export function buildJobAppProgress(step: number, app: JobApplication, index = 0): ReactElement | null {
   const look = stepLook(step, app);
-  if (!look) return null;
-  return (
-    <View key={`${index}:${step}`} testID={`step-${step}`} style={styles.row}>
-      <View testID={`step-${step}-marker`} style={[styles.marker, { backgroundColor: look.background }]}>
-        <MaterialCommunityIcons name={look.icon} size={20} color={look.iconColor} />
-      </View>
-      <View style={styles.stepCard}>
-        <View style={styles.stepHead}>
-          <Text style={[MyTheme.title5(), styles.stepTitle, look.titleColor ? { color: look.titleColor } : null]}>{look.title}</Text>
-          {look.dateKey ? <Text style={MyTheme.psm()}>{getThaiDateTime(get(app, look.dateKey))}</Text> : null}
-        </View>
-        {look.content ?? null}
-      </View>
-    </View>
-  );
+  return look ? <TimelineRow key={`${index}:${step}`} step={step} look={look} /> : null;
 }
 
 function Header({ app, onOpenJob }: { app: JobApplication; onOpenJob: () => void }) {
@@ -170,18 +138,10 @@ function Header({ app, onOpenJob }: { app: JobApplication; onOpenJob: () => void
   );
 }
 
-function Timeline({ app }: { app: JobApplication }) {
+function Progress({ app }: { app: JobApplication }) {
   return (
     <View style={styles.progress}>
-      <Text style={[MyTheme.title4(), styles.heading]}>ความคืบหน้า</Text>
-      <View style={styles.panel}>
-        <View pointerEvents="none" style={styles.rule}>
-          <Svg width={2} height="100%">
-            <Line x1={1} y1={0} x2={1} y2="100%" stroke={GREY_400} strokeWidth={1} strokeDasharray="4 4" />
-          </Svg>
-        </View>
-        {progressSteps(app).map((step, index) => buildJobAppProgress(step, app, index))}
-      </View>
+      <Timeline>{progressSteps(app).map((step, index) => buildJobAppProgress(step, app, index))}</Timeline>
     </View>
   );
 }
@@ -245,7 +205,7 @@ export function StudentJobAppDetail({ args }: KeepsArgs<'/student/job-app/detail
           </View>
         }
       />
-      <ScrollView
+      <PullScrollView
         testID="job-app-detail-body"
         contentContainerStyle={styles.content}
         alwaysBounceVertical
@@ -259,10 +219,10 @@ export function StudentJobAppDetail({ args }: KeepsArgs<'/student/job-app/detail
         {app ? (
           <>
             <Header app={app} onOpenJob={() => openJob(app)} />
-            <Timeline app={app} />
+            <Progress app={app} />
           </>
         ) : null}
-      </ScrollView>
+      </PullScrollView>
       {app && mayCancelJobApp(app) ? (
         <Pressable
           testID="job-app-cancel"
@@ -296,16 +256,7 @@ const styles = StyleSheet.create({
   },
   jobBarText: { color: MyTheme.color('colorText') },
   progress: { paddingHorizontal: 12, paddingTop: 16 },
-  heading: { marginBottom: 8 },
-  panel: { backgroundColor: '#ffffff', borderRadius: 8, padding: PANEL_PADDING, gap: 12 },
-  rule: { position: 'absolute', top: 0, bottom: 0, left: PANEL_PADDING + MARKER / 2 - 1, width: 2 },
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
-  marker: { width: MARKER, height: MARKER, borderRadius: MARKER / 2, alignItems: 'center', justifyContent: 'center' },
-  stepCard: { flex: 1, marginLeft: 12, backgroundColor: GREY_200, borderRadius: 8, padding: 10, gap: 6 },
-  stepHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  stepTitle: { flexShrink: 1 },
   stepContent: { color: MyTheme.color('colorText') },
-  whiteBox: { backgroundColor: '#ffffff', borderRadius: 6, padding: 8, gap: 2 },
   cancelBar: { backgroundColor: MyTheme.color('colorDanger'), alignItems: 'center', paddingTop: 14 },
   cancelText: { color: '#ffffff', fontFamily: MyTheme.fontFamily(600) },
 });

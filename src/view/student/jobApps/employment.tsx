@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { getThaiDate } from '@/fx.inc';
 import { GREY, MyTheme } from '@/myTheme';
@@ -22,6 +22,7 @@ import { useLoad } from '@/view/shared/load';
 import type { Session } from '@/session';
 import { usePushForItem } from '@/view/shared/navigation';
 import { TitleBar } from '@/view/shared/TitleBar';
+import { PullScrollView } from '@/view/shared/PullScrollView';
 
 const SHOW_DELAY_MS = 500;
 const DEEP_PURPLE = '#673AB7';
@@ -108,7 +109,7 @@ export function StudentJobAppEmployment({ args }: KeepsArgs<'/student/job-app/em
   return (
     <View testID="screen-StudentJobAppEmployment" style={styles.page}>
       <TitleBar title="งานของคุณ" centred raised />
-      <ScrollView
+      <PullScrollView
         testID="employment-list"
         contentContainerStyle={styles.content}
         alwaysBounceVertical
@@ -121,7 +122,7 @@ export function StudentJobAppEmployment({ args }: KeepsArgs<'/student/job-app/em
         }
       >
         {body}
-      </ScrollView>
+      </PullScrollView>
     </View>
   );
 }

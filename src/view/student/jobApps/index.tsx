@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { getThaiDate } from '@/fx.inc';
 import { MyTheme } from '@/myTheme';
 import {
@@ -24,6 +24,7 @@ import { FadeIn } from '@/view/shared/FadeIn';
 import { SortMenu, sortTextOf, type SortText } from '@/view/shared/SortMenu';
 import { Spinner } from '@/view/shared/Spinner';
 import { TitleBar } from '@/view/shared/TitleBar';
+import { PullScrollView } from '@/view/shared/PullScrollView';
 
 const CARD_FADE = { durationMs: 150, stepMs: 200 };
 
@@ -105,7 +106,7 @@ export function StudentJobApp() {
   return (
     <View testID="screen-StudentJobApp" style={styles.page}>
       <TitleBar title="ใบสมัคร" right={<SortMenu onSelected={onSort} />} />
-      <ScrollView
+      <PullScrollView
         testID="job-app-list"
         contentContainerStyle={styles.content}
         alwaysBounceVertical
@@ -136,7 +137,7 @@ export function StudentJobApp() {
             ))
           }
         </FutureView>
-      </ScrollView>
+      </PullScrollView>
     </View>
   );
 }

@@ -1,6 +1,6 @@
-import { Placeholder } from '@/view/shared/Placeholder';
 import type { KeepsArgs } from '@/routes';
+import { ProfileTelForm } from '@/view/shared/ProfileTelForm';
 
 export function StudentProfileTelForm({ args }: KeepsArgs<'/student/profile/tel/form'>) {
-  return <Placeholder name="StudentProfileTelForm" args={args} />;
+  return <ProfileTelForm args={args} profileRoute="/student/profile" testID="screen-StudentProfileTelForm" />;
 }

@@ -1,0 +1,53 @@
+import { ABILITY_KEYS, get, textOf, type AbilityKey } from './records';
+
+// How an ability reads as one line, for the student's own list and for the employer's
+// applicant sheet. Values are inserted as they are; a value that is missing reads as "".
+
+export type AbilityValueNo = 1 | 2 | 3;
+
+/** An item's subject or value as shown: a missing value is "", never "null". */
+function shownValue(item: unknown, key: string): string {
+  const v = get(item, key);
+  if (v === null || v === undefined) return '';
+  return textOf(v);
+}
+
+export function abilitySubject(item: unknown): string {
+  return shownValue(item, 'user_ability_subject');
+}
+
+export function abilityValue(item: unknown, n: AbilityValueNo): string {
+  return shownValue(item, `user_ability_value_${n}`);
+}
+
+/** The kinds in the order every ability view shows them. */
+export const ABILITY_ORDER: readonly AbilityKey[] = ABILITY_KEYS;
+
+/** The values text that follows the subject in the student's ability list. */
+export function abilityListValues(key: AbilityKey, item: unknown): string {
+  const v = (n: AbilityValueNo) => abilityValue(item, n);
+  switch (key) {
+    case 'language':
+      return `(การพูด${v(1)} / การอ่าน${v(2)} / การเขียน${v(3)})`;
+    case 'program':
+    case 'etc':
+      return `(${v(1)})`;
+    case 'driving':
+      return `(ขับขี่${v(1)}, ${v(2)}ใบขับขี่)`;
+  }
+}
+
+/** One line of the employer's applicant sheet: "- " + subject + " (" … ")". */
+export function applicantAbilityLine(key: AbilityKey, item: unknown): string {
+  const v = (n: AbilityValueNo) => abilityValue(item, n);
+  const subject = abilitySubject(item);
+  switch (key) {
+    case 'language':
+      return `- ${subject} (${v(1)}/${v(2)}/${v(3)})`;
+    case 'program':
+    case 'etc':
+      return `- ${subject} (${v(1)})`;
+    case 'driving':
+      return `- ${subject} (${v(1)}, ${v(2)}ใบขับขี่)`;
+  }
+}

@@ -1,0 +1,146 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { UserController } from '@/modules/user.controller';
+import { get, isMap, textOf, type UserInfo } from '@/modules/records';
+import { GREY, MyTheme } from '@/myTheme';
+import type { Session } from '@/session';
+import { useFloatingBar } from './floatingBar';
+import { PersonPicture } from './images';
+import { useInits } from './lifecycle';
+import { useLoad } from './load';
+import { TITLE_BAR_HEIGHT, TitleBar } from './TitleBar';
+import { PullScrollView } from './PullScrollView';
+
+export const PROFILE_TITLE = 'ข้อมูลส่วนตัว';
+
+/** The phone as shown: a missing one is empty. */
+export function phoneOf(info: UserInfo): string {
+  const tel = get(info, 'user_info_tel');
+  return tel === null || tel === undefined ? '' : textOf(tel);
+}
+
+const fetchUserInfo = async (session: Session): Promise<UserInfo | null> => {
+  const info = await new UserController().getInfo(...session.tokens());
+  // A reply that is no record changes nothing, as a failure does.
+  return isMap(info) ? info : null;
+};
+
+/**
+ * A profile's `fetchUserInfo`, started by `initPage` with no wait and no waiting view: each
+ * reply that brings a record goes to `onInfo`; a failure changes nothing and shows nothing.
+ * Gives back `refreshFutureBuilder`.
+ */
+export function useProfileInfo(onInfo: (info: UserInfo) => void): () => void {
+  const info = useLoad(fetchUserInfo, { waitMs: 0, name: 'fetchUserInfo' });
+  const latest = useRef(onInfo);
+  useEffect(() => {
+    latest.current = onInfo;
+  });
+  useEffect(() => {
+    if (info.snapshot.state === 'data') latest.current(info.snapshot.data);
+  }, [info.snapshot]);
+  const session = useInits(() => info.reload());
+  return () => {
+    if (session) info.reload();
+  };
+}
+
+/** One read-only card; with `onEdit` a pencil at its right end opens the field's form. */
+export interface ProfileRow {
+  key: string;
+  label: string;
+  value: string;
+  onEdit?: () => void;
+}
+
+export interface ProfileLayoutProps {
+  testID: string;
+  photoUrl: string;
+  rows: readonly ProfileRow[];
+  onRefresh: () => void;
+}
+
+/**
+ * The student's and the employer's profile alike: a title bar that scrolls away and comes
+ * back on a scroll up, the picture in its white ring, then one card per row.
+ */
+export function ProfileLayout({ testID, photoUrl, rows, onRefresh }: ProfileLayoutProps) {
+  const { top } = useSafeAreaInsets();
+  const barHeight = TITLE_BAR_HEIGHT + top;
+  const bar = useFloatingBar(barHeight);
+  return (
+    <View testID={testID} style={styles.page}>
+      <PullScrollView
+        testID="profile-scroll"
+        contentContainerStyle={[styles.content, { paddingTop: barHeight }]}
+        onScroll={(e) => bar.onScroll(e.nativeEvent.contentOffset.y)}
+        scrollEventThrottle={16}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} progressViewOffset={barHeight} />}
+      >
+        <View style={styles.ring}>
+          <PersonPicture uri={photoUrl} style={styles.picture} contentPosition="top" testID="profile-picture" />
+        </View>
+        {rows.map((row) => (
+          <View key={row.key} testID={`profile-field-${row.key}`} style={styles.card}>
+            <View style={styles.body}>
+              <Text style={styles.label}>{row.label}</Text>
+              <Text testID={`profile-${row.key}-value`} style={[MyTheme.title4(), styles.value]}>
+                {row.value}
+              </Text>
+            </View>
+            {row.onEdit ? (
+              <Pressable
+                testID={`profile-${row.key}-edit`}
+                accessibilityRole="button"
+                accessibilityLabel={`แก้ไข ${row.label}`}
+                onPress={row.onEdit}
+                hitSlop={8}
+                style={styles.pencil}
+              >
+                <MaterialCommunityIcons name="pencil" size={21} color={MyTheme.color('colorText')} />
+              </Pressable>
+            ) : null}
+          </View>
+        ))}
+      </PullScrollView>
+      <Animated.View style={[styles.bar, { transform: [{ translateY: bar.offset }] }]}>
+        <TitleBar title={PROFILE_TITLE} />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MyTheme.color('colorBackground') },
+  content: { paddingBottom: 24 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  ring: {
+    alignSelf: 'center',
+    marginVertical: 16,
+    width: 108,
+    height: 108,
+    borderRadius: 54,
+    borderWidth: 4,
+    borderColor: '#ffffff',
+    overflow: 'hidden',
+  },
+  picture: { width: 100, height: 100, borderRadius: 50 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    borderRadius: 16,
+    marginHorizontal: 16,
+    marginBottom: 12,
+    paddingLeft: 16,
+    paddingRight: 4,
+    paddingTop: 8,
+    paddingBottom: 8,
+  },
+  body: { flex: 1 },
+  label: { fontFamily: MyTheme.fontFamily(400), fontSize: 18, color: GREY },
+  value: { paddingVertical: 6 },
+  pencil: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,4 @@
+/** Whether a laid-out box is out of the display. Native screens under the top one stay laid out. */
+export function isUndisplayed(_box: unknown): boolean {
+  return false;
+}
