@@ -1,9 +1,10 @@
 import { accountSeeds } from './seed/accounts';
+import { secondReviewer } from './seed/reviewQueue';
 import { startStandIn } from './server';
 
 /** Prints the sample accounts: test data, listed in the README as well. */
 export function accountTable(): string {
-  return accountSeeds.map((a) => `  ${a.username.padEnd(14)} ${a.password.padEnd(12)} ${a.note}`).join('\n');
+  return [...accountSeeds, secondReviewer].map((a) => `  ${a.username.padEnd(14)} ${a.password.padEnd(12)} ${a.note}`).join('\n');
 }
 
 async function run() {

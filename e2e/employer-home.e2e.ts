@@ -82,7 +82,9 @@ test.describe('employer home', () => {
     await signIn(page, 'pranee.s', 'staff123');
     await page.getByTestId('posting-card-job-p50').click();
     await expect(page.getByTestId('screen-EmployerJobPending')).toBeVisible();
-    await expect(page.getByTestId('screen-EmployerJobPending').getByTestId('screen-args')).toHaveText('{"job_id":"job-p50"}');
+    const pending = page.getByTestId('screen-EmployerJobPending');
+    await expect(pending.getByTestId('pending-summary').getByText('ผู้ช่วยจัดนิทรรศการหนังสือใหม่')).toBeVisible();
+    await expect(pending.getByTestId('pending-band').getByText('ประกาศของคุณ ไม่ผ่านการพิจารณา')).toBeVisible();
   });
 
   test('a job administrator sees the review entry with the number awaiting review', async ({ page, standIn }) => {

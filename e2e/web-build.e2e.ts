@@ -35,7 +35,8 @@ async function signInStudent(page: Page): Promise<void> {
   await page.goto('/');
   await signIn(page, 'somchai.s', 'student123');
   await expect(page.getByTestId('screen-StudentHome')).toBeVisible();
-  await expect(page.getByText(/พบทั้งหมด \d+ รายการ/)).toBeVisible();
+  // The list has come in (its count follows the seeded open postings).
+  await expect(page.getByText(/^พบทั้งหมด \d+ รายการ$/)).toBeVisible();
 }
 
 // The web build as a person meets it at phone size: lists after a return, pulls, the browser's back.

@@ -6,6 +6,7 @@ import { studentRoutes } from './student';
 import { userRoutes } from './user';
 // Seeds that only add rows to the tables above.
 import '../seed/postingStates';
+import '../seed/reviewQueue';
 
 export type RouteModule = (app: FastifyInstance, db: Db) => void;
 

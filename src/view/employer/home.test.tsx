@@ -8,6 +8,7 @@ import {
   openScreen,
   popTop,
   pull,
+  queryOf,
   screenTestFrame,
   sentTo,
   stack,
@@ -57,9 +58,16 @@ const frame = screenTestFrame();
 
 const hidden = { includeHiddenElements: true };
 const tap = (id: string) => tapShown(id, hidden);
+// The queue and the notification list that the home opens send the same requests with their own
+// queries: the home's are the awaiting-review count and the bell's one-item probe.
 const count = (f: FakeFetch, key: string) => {
   const [method, path] = key.split(' ');
-  return sentTo(f, method ?? '', path ?? '').length;
+  return sentTo(f, method ?? '', path ?? '').filter((r) => {
+    const q = queryOf(r);
+    if (key === TO_REVIEW) return q.job_progress === '100';
+    if (key === NOTI) return q.limit === '0';
+    return true;
+  }).length;
 };
 const drawerOpen = () => screen.UNSAFE_getAllByType(Drawer)[0]?.props.open as boolean;
 const stat = (key: string) => screen.getByTestId(`drawer-stat-${key}`, hidden).props.children as string;

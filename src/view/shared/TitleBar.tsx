@@ -29,10 +29,12 @@ export interface TitleBarProps {
   right?: ReactNode;
   /** A shadow under the bar, for screens whose content scrolls beneath it. */
   raised?: boolean;
+  /** The title's colour, when not the app bar's own. */
+  titleColor?: string;
 }
 
 /** The bar above a pushed screen: a back arrow only where there is a screen to go back to. */
-export function TitleBar({ title, centred = false, right, raised = false }: TitleBarProps) {
+export function TitleBar({ title, centred = false, right, raised = false, titleColor }: TitleBarProps) {
   const navigation = useNavigation();
   // The status bar is transparent: the bar starts below it.
   const { top } = useSafeAreaInsets();
@@ -58,7 +60,7 @@ export function TitleBar({ title, centred = false, right, raised = false }: Titl
       <Text
         accessibilityRole="header"
         numberOfLines={1}
-        style={[MyTheme.appbarTitle(), styles.title, centred ? styles.centred : null, canGoBack || centred ? null : styles.alone]}
+        style={[MyTheme.appbarTitle(), styles.title, centred ? styles.centred : null, canGoBack || centred ? null : styles.alone, titleColor ? { color: titleColor } : null]}
       >
         {title}
       </Text>

@@ -1,104 +1,14 @@
-import { memo, useCallback, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { MaterialCommunityIcons } from '@/icons';
-import { getThaiDateTime } from '@/fx.inc';
-import { MyTheme } from '@/myTheme';
-import { ServiceError } from '@/modules/http';
-import { get, idOf, isUnread, list, text, type NotiItem } from '@/modules/records';
-import { UserController } from '@/modules/user.controller';
-import type { Session } from '@/session';
-import { useInits } from '../shared/lifecycle';
-import { LOAD_WAIT_MS } from '../shared/load';
-import { usePushForItem } from '../shared/navigation';
-import { PagedList, usePagedList } from '../shared/PagedList';
-import { SortMenu, sortTextOf, type SortText } from '../shared/SortMenu';
-import { TITLE_BAR_HEIGHT, TitleBar } from '../shared/TitleBar';
-
-export const NOTI_PAGE_SIZE = 8;
-
-const NotiCard = memo(function NotiCard({ item, onOpen }: { item: NotiItem; onOpen: (item: NotiItem) => void }) {
-  return (
-    <Pressable testID={`noti-${text(item, 'noti_id')}`} accessibilityRole="button" onPress={() => onOpen(item)} style={styles.card}>
-      <MaterialCommunityIcons name="information" size={24} color={TEXT} />
-      <View style={styles.cardText}>
-        <Text numberOfLines={1} style={styles.subject}>
-          {text(item, 'noti_subject')}
-        </Text>
-        <Text numberOfLines={1} style={styles.received}>
-          {'ได้รับเมื่อ ' + getThaiDateTime(get(item, 'noti_cdate'))}
-        </Text>
-      </View>
-      {isUnread(item) ? <View testID="noti-unread-dot" style={styles.dot} /> : null}
-    </Pressable>
-  );
-});
-
-const TEXT = MyTheme.color('colorText');
+import { idOf } from '@/modules/records';
+import { NotiList } from '../shared/NotiList';
 
 export function StudentNoti() {
-  const sort = useRef<SortText>('latest');
-  const { top } = useSafeAreaInsets();
-
-  const fetchNotifications = async (offset: number, limit: number, session: Session): Promise<NotiItem[]> => {
-    console.log('fetchNotifications...');
-    const page = await new UserController().fetchNotifications(...session.tokens(), sort.current, limit, offset);
-    const items = list(page, 'items');
-    if (!items) throw new ServiceError('ไม่สามารถดำเนินการ');
-    return items as NotiItem[];
-  };
-
-  // The pages wait before they are appended, not before they are asked for.
-  const paged = usePagedList(fetchNotifications, { pageSize: NOTI_PAGE_SIZE, appendDelayMs: LOAD_WAIT_MS });
-  const session = useInits(() => undefined);
-  const refreshFutureBuilder = paged.refresh;
-  const pushForItem = usePushForItem(refreshFutureBuilder);
-
-  const onSort = (value: number) => {
-    sort.current = sortTextOf(value);
-    refreshFutureBuilder();
-  };
-
-  const open = useCallback(
-    (item: NotiItem) => {
-      if (!session) return;
-      // The mark runs beside the push; whether it lands is seen on the next reload.
-      new UserController().fetchSetReadNotification(...session.tokens(), idOf(item, 'noti_id')).catch(() => undefined);
-      pushForItem('/student/job-app/detail', { job_app_id: idOf(item, 'noti_ref1_id') });
-    },
-    [session, pushForItem],
-  );
-
   return (
-    <View testID="screen-StudentNoti" style={styles.page}>
-      <PagedList
-        testID="noti-list"
-        controller={paged}
-        keyOf={(item, index) => `${index}:${text(item, 'noti_id')}`}
-        renderItem={(item) => <NotiCard item={item} onOpen={open} />}
-        itemFade={{ durationMs: 150, stepMs: 200 }}
-        floatingHeaderHeight={TITLE_BAR_HEIGHT + top}
-        floatingHeader={<TitleBar title="แจ้งเตือน" centred raised right={<SortMenu onSelected={onSort} />} />}
-      />
-    </View>
+    <NotiList
+      testID="screen-StudentNoti"
+      centredTitle
+      fadeIn
+      // Every notification of a student is about an application, whatever its task says.
+      openItem={(item, push) => push('/student/job-app/detail', { job_app_id: idOf(item, 'noti_ref1_id') })}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MyTheme.color('colorBackground') },
-  subject: MyTheme.title5(),
-  received: MyTheme.psm(),
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#ffffff',
-    borderRadius: 8,
-    marginHorizontal: 12,
-    marginTop: 8,
-    paddingVertical: 12,
-    paddingLeft: 12,
-    paddingRight: 16,
-  },
-  cardText: { flex: 1, marginLeft: 12 },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: MyTheme.color('colorDanger'), marginLeft: 8 },
-});

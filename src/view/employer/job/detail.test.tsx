@@ -98,11 +98,12 @@ describe('loading', () => {
     expect(screen.getByTestId('job-detail-edit')).toBeTruthy();
   });
 
-  it('the review mode fetches the owner’s posting and shows it as the view does, with no action of its own yet', async () => {
+  it('the review mode fetches the owner’s posting and its reviews, and shows it as the view does with the review control', async () => {
     const f = services({ 'GET /employers/u-emp-2/jobs/job-7': { status: 200, body: posting(100) } });
     await openDetail({ mode: 'view', supermode: 'review', user_id: 'u-emp-2', job_id: 'job-7' });
-    expect(reads(f)).toEqual(['GET /employers/u-emp-2/jobs/job-7']);
+    expect(reads(f)).toEqual(['GET /employers/u-emp-2/jobs/job-7', 'GET /employers/jobs/job-7/reviews']);
     expect(screen.getByText('นายวิชัย ทองคำ')).toBeTruthy();
+    expect(screen.getByTestId('review-action')).toBeTruthy();
     expect(screen.queryByTestId('job-detail-edit')).toBeNull();
     expect(screen.queryByTestId('job-detail-edit-refused')).toBeNull();
   });

@@ -32,6 +32,7 @@ import { Spinner } from '@/view/shared/Spinner';
 import { TitleAction, TitleBar, useTitleAfterScroll } from '@/view/shared/TitleBar';
 import { storedLogoUrl } from './posting';
 import { PullScrollView } from '@/view/shared/PullScrollView';
+import { useJobReview } from './review';
 
 export const TITLE_AFTER_PX = 56;
 export const EDIT_DELAY_MS = 500;
@@ -138,10 +139,12 @@ export function EmployerJobDetail({ args }: KeepsArgs<'/employer/job/detail'>) {
     return value;
   };
   const job = useLoad(fetchJob);
+  const review = useJobReview({ jobId: args.mode === 'view' ? args.job_id : '', onClosed: () => refreshFutureBuilder(), busy });
 
   // The review mode's reviews load starts here too, beside the posting's.
   const startLoads = () => {
     job.reload();
+    if (use === 'review' && args.mode === 'view') review.fetchJobReviews(args.job_id);
   };
 
   const session = useInits((opened) => {
@@ -182,8 +185,7 @@ export function EmployerJobDetail({ args }: KeepsArgs<'/employer/job/detail'>) {
     const action = detailAction(use, record);
     switch (action) {
       case 'review':
-        // The review control and its sheet go here; the sheet's closing runs refreshFutureBuilder.
-        return null;
+        return review.action(record as Job);
       case 'edit':
         return <TitleAction label="แก้ไข" busy={saving} onPress={() => onEdit(record)} testID="job-detail-edit" />;
       case 'refusedEdit':
@@ -245,6 +247,7 @@ export function EmployerJobDetail({ args }: KeepsArgs<'/employer/job/detail'>) {
           )}
         </FutureView>
       </PullScrollView>
+      {use === 'review' ? review.sheet(snapshot.state === 'data' ? (snapshot.data as Job) : null) : null}
     </View>
   );
 }

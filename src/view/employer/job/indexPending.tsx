@@ -1,6 +1,180 @@
-import { Placeholder } from '@/view/shared/Placeholder';
-import type { KeepsArgs } from '@/routes';
+import { useEffect } from 'react';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { MaterialCommunityIcons } from '@/icons';
+import { getThaiDate, showPrice } from '@/fx.inc';
+import { GREY, MyTheme } from '@/myTheme';
+import { EmployerController } from '@/modules/employer.controller';
+import { get, hireTypeUnit, isMap, jobLogoUrl, jobReviewState, listReply, text, type Job, type JobReview } from '@/modules/records';
+import { pushRoute, type KeepsArgs } from '@/routes';
+import type { Session } from '@/session';
+import { FadeIn } from '@/view/shared/FadeIn';
+import { FutureView, NO_DATA_TEXT } from '@/view/shared/FutureView';
+import { NetworkImage } from '@/view/shared/images';
+import { PullScrollView } from '@/view/shared/PullScrollView';
+import { useInits } from '@/view/shared/lifecycle';
+import { useLoad } from '@/view/shared/load';
+import { Spinner } from '@/view/shared/Spinner';
+import { TitleAction, TitleBar } from '@/view/shared/TitleBar';
+import { ReviewCard } from './reviewCard';
 
-export function EmployerJobPending({ args }: KeepsArgs<'/employer/job-pending'>) {
-  return <Placeholder name="EmployerJobPending" args={args} />;
+export const BAND_HEIGHT = 40;
+
+/** The pinned band: where the posting stands in its review. */
+function MyHeaderDelegate({ job }: { job: Job }) {
+  const state = jobReviewState(job);
+  switch (state) {
+    case 'approved':
+      return (
+        <View testID="pending-band" style={[styles.band, { backgroundColor: MyTheme.color('colorSuccess') }]}>
+          <Text style={[styles.bandText, styles.white]}>ผ่านการพิจารณา</Text>
+        </View>
+      );
+    case 'refused':
+      return (
+        <View testID="pending-band" style={[styles.band, { backgroundColor: MyTheme.color('colorDanger') }]}>
+          <MaterialCommunityIcons testID="pending-band-icon" name="alert-circle-outline" size={20} color="#ffffff" />
+          <Text style={[styles.bandText, styles.white, styles.bandGap]}>ประกาศของคุณ ไม่ผ่านการพิจารณา</Text>
+        </View>
+      );
+    case 'reviewing':
+      return (
+        <View testID="pending-band" style={[styles.band, styles.greyBand]}>
+          <Text style={styles.bandText}>กำลังพิจารณาโดยเจ้าหน้าที่</Text>
+        </View>
+      );
+  }
 }
+
+function Summary({ job }: { job: Job }) {
+  return (
+    <View testID="pending-summary" style={styles.summary}>
+      <NetworkImage uri={jobLogoUrl(job)} style={styles.logo} showProgress={false} testID="pending-logo" />
+      <View style={styles.summaryText}>
+        <Text numberOfLines={1} style={MyTheme.title3()}>
+          {text(job, 'job_title')}
+        </Text>
+        <Text numberOfLines={1} style={MyTheme.psm()}>
+          {'ประกาศเมื่อ ' + getThaiDate(get(job, 'job_cdate'), true)}
+        </Text>
+        <Text numberOfLines={1} style={styles.pay}>
+          {`${showPrice(get(job, 'job_salary'))} ${hireTypeUnit(job)}`}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function HistoryError() {
+  return (
+    <FadeIn durationMs={150} testID="pending-history-error" style={styles.historyError}>
+      <MaterialCommunityIcons name="alert-circle-outline" size={64} color={GREY} />
+      <Text style={[MyTheme.psm(), styles.centred]}>{NO_DATA_TEXT}</Text>
+    </FadeIn>
+  );
+}
+
+function NoReviewYet() {
+  return (
+    <View testID="pending-no-review" style={styles.noReview}>
+      <MaterialCommunityIcons name="alert-decagram" size={30} color={MyTheme.color('colorText')} />
+      <Text style={[MyTheme.p(), styles.noReviewText]}>ประกาศอยู่ระหว่างการพิจารณาโดยเจ้าหน้าที่</Text>
+    </View>
+  );
+}
+
+/** One of the employer's postings that is not approved yet: its review state, a summary and the review history. */
+export function EmployerJobPending({ args }: KeepsArgs<'/employer/job-pending'>) {
+  const navigation = useNavigation();
+  const jobId = args.job_id;
+
+  const fetchJob = async (session: Session): Promise<Job | null> => {
+    console.log('fetchJob...');
+    const reply = await new EmployerController().fetchJob(...session.tokens(), jobId);
+    return isMap(reply) ? reply : null;
+  };
+  const fetchJobReviews = async (session: Session): Promise<JobReview[]> =>
+    listReply(await new EmployerController().fetchJobReviews(...session.tokens(), jobId));
+
+  const job = useLoad(fetchJob);
+  const reviews = useLoad(fetchJobReviews, { name: 'fetchJobReviews' });
+
+  // The loads start with the screen, beside inits: each opens the store after its wait.
+  useInits(() => undefined);
+  const { reload: reloadJob } = job;
+  const { reload: reloadReviews } = reviews;
+  useEffect(() => {
+    reloadJob();
+    reloadReviews();
+  }, [reloadJob, reloadReviews]);
+
+  const refreshFutureBuilder = () => {
+    job.reload();
+    reviews.reload();
+  };
+
+  return (
+    <View testID="screen-EmployerJobPending" style={styles.page}>
+      <TitleBar
+        title="ภาพรวม"
+        right={
+          <TitleAction
+            testID="pending-detail"
+            label="รายละเอียด"
+            busy={false}
+            onPress={() => navigation.dispatch(pushRoute('/employer/job/detail', { mode: 'view', job_id: jobId }))}
+          />
+        }
+      />
+      <PullScrollView
+        testID="pending-scroll"
+        contentContainerStyle={styles.content}
+        alwaysBounceVertical
+        stickyHeaderIndices={[0]}
+        refreshControl={<RefreshControl testID="pending-refresh" refreshing={false} onRefresh={refreshFutureBuilder} />}
+      >
+        <View>{job.snapshot.state === 'data' ? <MyHeaderDelegate job={job.snapshot.data} /> : null}</View>
+        <FutureView
+          load={job}
+          small
+          renderWaiting={() => (
+            <View testID="future-waiting" style={styles.waiting}>
+              <Spinner size={20} />
+            </View>
+          )}
+        >
+          {(posting) => <Summary job={posting} />}
+        </FutureView>
+        {reviews.snapshot.state === 'waiting' ? null : (
+          <View style={styles.history}>
+            <Text style={[MyTheme.p(), styles.heading]}>ความคืบหน้า</Text>
+            <FutureView load={reviews} renderNoData={() => <HistoryError />} renderEmpty={() => <NoReviewYet />}>
+              {(list) => list.map((review, index) => <ReviewCard key={index} review={review} index={index} />)}
+            </FutureView>
+          </View>
+        )}
+      </PullScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MyTheme.color('colorBackground') },
+  content: { flexGrow: 1, paddingBottom: 16 },
+  band: { height: BAND_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  greyBand: { backgroundColor: '#eeeeee' },
+  bandText: { ...MyTheme.p(), fontFamily: MyTheme.fontFamily(600), color: MyTheme.color('colorText') },
+  white: { color: '#ffffff' },
+  bandGap: { marginLeft: 6 },
+  waiting: { alignItems: 'center', padding: 16 },
+  summary: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff', padding: 16 },
+  logo: { width: 80, height: 80, borderRadius: 16 },
+  summaryText: { flex: 1, marginLeft: 16 },
+  pay: { fontFamily: MyTheme.fontFamily(600), fontSize: 16, color: MyTheme.color('colorPrice') },
+  history: { paddingHorizontal: 16, paddingTop: 16 },
+  heading: { fontFamily: MyTheme.fontFamily(700), marginBottom: 8 },
+  historyError: { alignItems: 'center', justifyContent: 'center', paddingVertical: 32 },
+  centred: { textAlign: 'center' },
+  noReview: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff', borderRadius: 16, padding: 12 },
+  noReviewText: { flex: 1, marginLeft: 10 },
+});

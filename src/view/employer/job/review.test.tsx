@@ -1,0 +1,247 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { MyTheme } from '@/myTheme';
+import { advance, fakeFetch, openScreen, screenTestFrame, sentTo, stack, tap, type SentRequest } from '@/testing';
+
+const JOB = '/employers/owner-1/jobs/j1';
+const REVIEWS = '/employers/jobs/j1/reviews';
+const ARGS = { mode: 'view', supermode: 'review', user_id: 'owner-1', job_id: 'j1' } as const;
+
+const posting = (progress: unknown) => ({ job_id: 'j1', user_id: 'owner-1', job_title: 'ผู้ช่วยงานธุรการ', job_progress: progress });
+
+const review = (result: unknown, detail: string, code = '100234', name = 'นายวิชัย ทองคำ') => ({
+  job_review_result: result,
+  job_review_result_detail: detail,
+  job_review_cdate: '2026-11-21T03:05:00.000Z',
+  credential_code: code,
+  job_reviewer_context: { NAMEFULLX: name, FACNAME: 'กองกิจการนักศึกษา' },
+});
+
+type Reply = { status: number; body?: unknown } | ((req: SentRequest) => { status: number; body?: unknown });
+
+async function openDetail({ progress = 100, reviews = { status: 200, body: [] } as Reply, post = { status: 201, body: {} } as Reply } = {}) {
+  const f = fakeFetch({
+    [`GET ${JOB}`]: { status: 200, body: posting(progress) },
+    [`GET ${REVIEWS}`]: reviews,
+    [`POST ${REVIEWS}`]: post,
+  });
+  await openScreen('/employer/job/detail', ARGS, { below: [{ route: '/employer/reviewer' }] });
+  await advance(300);
+  return f;
+}
+
+async function openSheet() {
+  await tap('review-action');
+  await advance(0);
+}
+
+const sheet = () => within(screen.getByTestId('review-sheet'));
+const labelColour = (key: string) => [screen.getByTestId(`review-note-${key}-label`).props.style].flat().reverse().find((s) => s?.color)?.color;
+const styleOf = (testID: string) => Object.assign({}, ...[screen.getByTestId(testID).props.style].flat(3).filter(Boolean));
+const typeNote = (key: string, value: string) => act(async () => fireEvent.changeText(screen.getByTestId(`review-note-${key}`), value));
+const posted = (f: ReturnType<typeof fakeFetch>) => sentTo(f, 'POST', REVIEWS).map((r) => JSON.parse(String(r.body)));
+
+screenTestFrame();
+
+describe('the review mode of the posting detail', () => {
+  it.each`
+    progress | control      | panels
+    ${200}   | ${'อนุมัติ'}  | ${false}
+    ${0}     | ${'พิจารณา'} | ${true}
+    ${50}    | ${'พิจารณา'} | ${true}
+    ${100}   | ${'พิจารณา'} | ${true}
+  `('progress $progress: the action shows "$control" and the sheet offers the panels: $panels', async ({ progress, control, panels }) => {
+    await openDetail({ progress });
+    const action = within(screen.getByTestId('review-action'));
+    expect(action.getByText(control)).toBeTruthy();
+    expect(action.queryByTestId('review-approved-chip') !== null).toBe(progress === 200);
+    await openSheet();
+    expect(sheet().getByText('พิจารณา')).toBeTruthy();
+    expect(sheet().queryByText('อนุมัติประกาศ') !== null).toBe(panels);
+    expect(sheet().queryByText('ไม่อนุมัติประกาศ') !== null).toBe(panels);
+  });
+
+  it.each`
+    key          | title                | colour                            | width | hint                                              | label          | result | line
+    ${'approve'} | ${'อนุมัติประกาศ'}    | ${MyTheme.color('colorSuccess')}  | ${2}  | ${'เมื่อผ่านการอนุมัติ นิสิตจะเห็นประกาศงานทันที'} | ${'หมายเหตุ *'} | ${1}   | ${'approve...'}
+    ${'refuse'}  | ${'ไม่อนุมัติประกาศ'} | ${MyTheme.color('colorDanger')}   | ${1}  | ${'โปรดชี้แจ้งเหตุผล'}                              | ${'หมายเหตุ'}   | ${0}   | ${'refuse...'}
+  `('$key: opens in its colour, sends result $result with the note trimmed, closes and reloads', async (row) => {
+    const { key, title, colour, width, hint, label, result, line } = row;
+    const { logged } = frame;
+    const f = await openDetail();
+    await openSheet();
+    await tap(`review-panel-${key}`);
+    expect(logged()).toContain(line);
+    expect(styleOf(`review-panel-${key}`)).toMatchObject({ borderColor: colour, borderWidth: width });
+    const panel = within(screen.getByTestId(`review-panel-${key}`));
+    expect([panel.getByText(title).props.style].flat()).toContainEqual({ color: colour });
+    expect(panel.getByText(new RegExp(`^${hint}`))).toBeTruthy();
+    expect(screen.getByTestId(`review-note-${key}-label`).props.children).toBe(label);
+    await typeNote(key, '  ข้อมูลครบถ้วน  ');
+    await tap(`review-confirm-${key}`);
+    expect(screen.getByTestId('review-confirm-spinner')).toBeTruthy();
+    await advance(299);
+    expect(posted(f)).toHaveLength(0);
+    await advance(1);
+    expect(posted(f)).toEqual([{ job_review_result: result, job_review_result_detail: 'ข้อมูลครบถ้วน' }]);
+    await advance(0);
+    expect(logged()).toContain('end');
+    expect(screen.queryByTestId('review-sheet')).toBeNull();
+    await advance(300);
+    expect(sentTo(f, 'GET', JOB)).toHaveLength(2);
+    expect(sentTo(f, 'GET', REVIEWS)).toHaveLength(2);
+  });
+
+  it('a tap opens a panel, a second closes it, and the other panel takes over from an open one', async () => {
+    await openDetail();
+    await openSheet();
+    const isOpen = (key: string) => screen.queryByTestId(`review-form-${key}`) !== null;
+    await tap('review-panel-approve');
+    expect([isOpen('approve'), isOpen('refuse')]).toEqual([true, false]);
+    await tap('review-panel-approve');
+    expect([isOpen('approve'), isOpen('refuse')]).toEqual([false, false]);
+    expect(styleOf('review-panel-approve')).toMatchObject({ borderColor: '#ffffff' });
+    await tap('review-panel-approve');
+    await tap('review-panel-refuse');
+    expect([isOpen('approve'), isOpen('refuse')]).toEqual([false, true]);
+  });
+
+  it.each`
+    key          | note
+    ${'approve'} | ${''}
+    ${'refuse'}  | ${''}
+    ${'refuse'}  | ${'   '}
+  `('confirm with the $key note "$note" turns the label red and sends nothing; typing turns it grey', async ({ key, note }) => {
+    const f = await openDetail();
+    await openSheet();
+    await tap(`review-panel-${key}`);
+    if (note !== '') await typeNote(key, note);
+    await tap(`review-confirm-${key}`);
+    await advance(1000);
+    expect(labelColour(key)).toBe(MyTheme.color('colorDanger'));
+    expect(posted(f)).toHaveLength(0);
+    await typeNote(key, 'เหตุผล');
+    expect(labelColour(key)).not.toBe(MyTheme.color('colorDanger'));
+    // Once typed in, the field checks itself at every change.
+    await typeNote(key, ' ');
+    expect(labelColour(key)).toBe(MyTheme.color('colorDanger'));
+  });
+
+  it('opening the sheet again clears the decision, the notes and a red label', async () => {
+    await openDetail();
+    await openSheet();
+    await tap('review-panel-refuse');
+    await tap('review-confirm-refuse');
+    expect(labelColour('refuse')).toBe(MyTheme.color('colorDanger'));
+    await tap('review-sheet-close');
+    await advance(300);
+    await openSheet();
+    expect(screen.queryByTestId('review-form-refuse')).toBeNull();
+    await tap('review-panel-refuse');
+    expect(screen.getByTestId('review-note-refuse').props.value).toBe('');
+    expect(labelColour('refuse')).not.toBe(MyTheme.color('colorDanger'));
+  });
+
+  it.each`
+    why                 | post                                                          | message
+    ${'a reply of 200'} | ${{ status: 200, body: {} }}                                  | ${'ไม่สามารถดำเนินการ'}
+    ${'a reply of 500'} | ${{ status: 500 }}                                            | ${'ไม่สามารถดำเนินการ'}
+    ${'no network'}     | ${() => { throw new TypeError('Network request failed'); }}   | ${'network error: Network request failed'}
+  `('$why: the alert shows, the sheet stays open with the note kept and confirm ready again', async ({ post, message }) => {
+    const f = await openDetail({ post });
+    await openSheet();
+    await tap('review-panel-refuse');
+    await typeNote('refuse', 'โปรดระบุค่าตอบแทน');
+    await tap('review-confirm-refuse');
+    await advance(300);
+    await advance(499);
+    expect(screen.queryByTestId('dialog-alert')).toBeNull();
+    await advance(1);
+    const alert = within(screen.getByTestId('dialog-alert'));
+    expect(alert.getByText('เกิดข้อผิดพลาด')).toBeTruthy();
+    expect(alert.getByText(message)).toBeTruthy();
+    expect(screen.getByTestId('review-sheet')).toBeTruthy();
+    expect(screen.getByTestId('review-note-refuse').props.value).toBe('โปรดระบุค่าตอบแทน');
+    expect(screen.queryByTestId('review-confirm-spinner')).toBeNull();
+    expect(sentTo(f, 'GET', JOB)).toHaveLength(1);
+  });
+
+  it('taps on confirm while the review is under way send one review', async () => {
+    const f = await openDetail();
+    await openSheet();
+    await tap('review-panel-approve');
+    await typeNote('approve', 'ผ่าน');
+    await tap('review-confirm-approve');
+    await advance(100);
+    await tap('review-confirm-approve');
+    await tap('review-confirm-approve');
+    await advance(1000);
+    expect(posted(f)).toHaveLength(1);
+  });
+
+  it('a 401 on the review hands over to the logout screen and reloads nothing', async () => {
+    const f = await openDetail({ post: { status: 401 } });
+    await openSheet();
+    await tap('review-panel-approve');
+    await typeNote('approve', 'ผ่าน');
+    await tap('review-confirm-approve');
+    await advance(300);
+    expect(stack()).toEqual(['/employer/reviewer', '/logout']);
+    await advance(2000);
+    expect(sentTo(f, 'GET', JOB)).toHaveLength(1);
+    expect(sentTo(f, 'GET', REVIEWS)).toHaveLength(1);
+    expect(screen.queryByTestId('dialog-alert')).toBeNull();
+  });
+
+  it.each`
+    why             | reviews
+    ${'failed'}     | ${{ status: 500 }}
+    ${'not a list'} | ${{ status: 200, body: {} }}
+    ${'empty'}      | ${{ status: 200, body: [] }}
+  `('past reviews that are $why show nothing, and the panels all the same', async ({ reviews }) => {
+    await openDetail({ reviews });
+    await openSheet();
+    expect(screen.queryByTestId('review-list-waiting')).toBeNull();
+    expect(screen.queryByTestId('review-card-0')).toBeNull();
+    expect(sheet().getByText('อนุมัติประกาศ')).toBeTruthy();
+  });
+
+
+  it('lists the past reviews in order, fading in 200 ms apart, with verdict, note and reviewer', async () => {
+    const list = [review(1, 'ข้อมูลครบ'), review(0, 'โปรดแก้ไข', '100567', 'นางปราณี สุขสันต์'), review(2, 'ไม่ระบุสถานที่')];
+    await openDetail({ reviews: { status: 200, body: list } });
+    await openSheet();
+    await advance(0);
+    const visible = () => [0, 1, 2].filter((i) => screen.getByTestId(`review-card-${i}`, { includeHiddenElements: true }).props.pointerEvents === 'auto');
+    expect(visible()).toEqual([0]);
+    await advance(200);
+    expect(visible()).toEqual([0, 1]);
+    await advance(200);
+    expect(visible()).toEqual([0, 1, 2]);
+    const card = (i: number) => within(screen.getByTestId(`review-card-${i}`, { includeHiddenElements: true }));
+    expect(card(0).getByText('อนุมัติ')).toBeTruthy();
+    expect(card(0).getByTestId('review-approved-icon')).toBeTruthy();
+    expect(card(0).getByText('เมื่อ 21 พ.ย. 2569 10:05')).toBeTruthy();
+    expect(card(0).getByText('ข้อมูลครบ')).toBeTruthy();
+    expect(card(0).getByText('@กองกิจการนักศึกษา')).toBeTruthy();
+    expect(card(1).getByText('ไม่อนุมัติ')).toBeTruthy();
+    expect(card(1).getByText('นางปราณี สุขสันต์')).toBeTruthy();
+    expect(card(2).getByText('ไม่อนุมัติ')).toBeTruthy();
+    const picture = [card(1).getByTestId('reviewer-picture-image').props.source].flat()[0];
+    expect(picture).toMatchObject({ uri: expect.stringMatching(/\/staff\/picture\/100567\.jpg$/) });
+  });
+
+  it.each`
+    how
+    ${'close'}
+    ${'backdrop'}
+  `('closing the sheet by its $how reloads the posting and its reviews', async ({ how }) => {
+    const f = await openDetail();
+    await openSheet();
+    await tap(how === 'close' ? 'review-sheet-close' : 'review-sheet-backdrop');
+    await advance(300);
+    expect(sentTo(f, 'GET', JOB)).toHaveLength(2);
+    expect(sentTo(f, 'GET', REVIEWS)).toHaveLength(2);
+  });
+});
+
+const frame = screenTestFrame();

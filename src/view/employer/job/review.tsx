@@ -1,0 +1,300 @@
+import { useRef, useState, type ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { MaterialCommunityIcons } from '@/icons';
+import { MyTheme } from '@/myTheme';
+import { EmployerController } from '@/modules/employer.controller';
+import { isJobApproved, listReply, ReviewResult, type Id, type Job, type JobReview } from '@/modules/records';
+import type { Session } from '@/session';
+import { BottomSheet } from '@/view/shared/BottomSheet';
+import { runAction, useBusy, type Busy } from '@/view/shared/busy';
+import { FormField } from '@/view/shared/FormField';
+import { delay, initPrefs } from '@/view/shared/lifecycle';
+import { useLoad, type Load } from '@/view/shared/load';
+import { Spinner } from '@/view/shared/Spinner';
+import { ReviewCard } from './reviewCard';
+
+/** The wait before a decision is sent. */
+export const REVIEW_SEND_WAIT_MS = 300;
+
+export type Decision = '' | 'approve' | 'refuse';
+type PanelKey = Exclude<Decision, ''>;
+
+interface PanelText {
+  title: string;
+  colour: 'colorSuccess' | 'colorDanger';
+  borderWidth: number;
+  hint: string;
+  /** Both notes are required; only the approval's label says so. */
+  label: string;
+  result: ReviewResult;
+}
+
+export const REVIEW_PANELS: Readonly<Record<PanelKey, PanelText>> = {
+  approve: {
+    title: 'อนุมัติประกาศ',
+    colour: 'colorSuccess',
+    borderWidth: 2,
+    hint: 'เมื่อผ่านการอนุมัติ นิสิตจะเห็นประกาศงานทันที',
+    label: 'หมายเหตุ *',
+    result: ReviewResult.approve,
+  },
+  refuse: {
+    title: 'ไม่อนุมัติประกาศ',
+    colour: 'colorDanger',
+    borderWidth: 1,
+    hint: 'โปรดชี้แจ้งเหตุผล รวมถึงให้รายละเอียดเพื่อนำไปปรับปรุงแก้ไขประกาศแก่ผู้จ้างงาน',
+    label: 'หมายเหตุ',
+    result: ReviewResult.refuse,
+  },
+};
+
+const PANEL_ORDER: readonly PanelKey[] = ['approve', 'refuse'];
+
+/** A review note must say something: spaces alone do not count (unlike the shared required-field check). */
+export function isReviewNoteValid(note: string): boolean {
+  return note.trim() !== '';
+}
+
+type Notes = Record<PanelKey, string>;
+type Flags = Record<PanelKey, boolean>;
+const NO_NOTES: Notes = { approve: '', refuse: '' };
+const NO_FLAGS: Flags = { approve: false, refuse: false };
+
+export interface JobReviewMode {
+  /** The posting's past reviews; started beside the job load, and again at every refresh. */
+  readonly reviews: Load<JobReview[], Id>;
+  fetchJobReviews(jobId: Id): void;
+  /** The app bar's control once the posting has arrived: the approved chip, or "พิจารณา". Either opens the sheet. */
+  action(job: Job): ReactElement;
+  /** The review sheet; drawn once by the detail, with the posting as last loaded. */
+  sheet(job: Job | null): ReactElement;
+}
+
+export interface JobReviewOptions {
+  jobId: Id;
+  /** The detail's `refreshFutureBuilder`: it runs whenever the sheet closes. */
+  onClosed: () => void;
+  /** The screen's busy map, when it holds the review's flag; the hook keeps its own otherwise. */
+  busy?: Busy<'fetchJobReview'>;
+}
+
+/**
+ * The staff review of a posting, held by the posting detail in its review mode: the reviews
+ * load, the decision with its two notes and error flags, and the busy flag of the request.
+ * The sheet belongs to the screen: replaced by the logout screen, it goes without a refresh.
+ */
+export function useJobReview({ jobId, onClosed, busy: screenBusy }: JobReviewOptions): JobReviewMode {
+  const fetchJobReviewsLoad = async (session: Session, id: Id): Promise<JobReview[]> => {
+    console.log('fetchJobReviews...');
+    return listReply(await new EmployerController().fetchJobReviews(...session.tokens(), id));
+  };
+  const reviews = useLoad(fetchJobReviewsLoad);
+
+  const [visible, setVisible] = useState(false);
+  const shown = useRef(false);
+  const [decision, setDecision] = useState<Decision>('');
+  const [notes, setNotes] = useState<Notes>(NO_NOTES);
+  const [errors, setErrors] = useState<Flags>(NO_FLAGS);
+  const typed = useRef<Flags>({ ...NO_FLAGS });
+  const ownBusy = useBusy({ fetchJobReview: false });
+  const busy = screenBusy ?? ownBusy;
+
+  const scroll = useRef<ScrollView>(null);
+  const panelTop = useRef<Record<PanelKey, number>>({ approve: 0, refuse: 0 });
+
+  const open = () => {
+    setDecision('');
+    setNotes(NO_NOTES);
+    // A note marked red last time does not open red and empty.
+    setErrors(NO_FLAGS);
+    typed.current = { ...NO_FLAGS };
+    busy.set('fetchJobReview', false);
+    shown.current = true;
+    setVisible(true);
+  };
+
+  const close = () => {
+    if (!shown.current) return;
+    shown.current = false;
+    setVisible(false);
+    onClosed();
+  };
+
+  const onPanel = (key: PanelKey) => {
+    console.log(`${key}...`);
+    scroll.current?.scrollTo({ y: panelTop.current[key], animated: false });
+    setDecision((was) => (was === key ? '' : key));
+  };
+
+  const onNote = (key: PanelKey, value: string) => {
+    typed.current[key] = true;
+    setNotes((was) => ({ ...was, [key]: value }));
+    setErrors((was) => ({ ...was, [key]: !isReviewNoteValid(value) }));
+  };
+
+  const confirm = () => {
+    if (decision === '') return;
+    const key = decision;
+    const note = notes[key];
+    const valid = isReviewNoteValid(note);
+    setErrors((was) => ({ ...was, [key]: !valid }));
+    if (!valid) return;
+    void runAction(
+      busy,
+      'fetchJobReview',
+      async () => {
+        await delay(REVIEW_SEND_WAIT_MS);
+        const session = await initPrefs();
+        return new EmployerController().fetchAddJobReview(...session.tokens(), jobId, REVIEW_PANELS[key].result, note);
+      },
+      {
+        successDelayMs: 0,
+        onSuccess: () => {
+          console.log('end');
+          close();
+        },
+      },
+    );
+  };
+
+  const action = (job: Job) => (
+    <Pressable testID="review-action" accessibilityRole="button" onPress={open} style={styles.action}>
+      {isJobApproved(job) ? (
+        <View testID="review-approved-chip" style={styles.chip}>
+          <MaterialCommunityIcons name="check-decagram" size={16} color="#ffffff" />
+          <Text style={[MyTheme.psm(), styles.chipText]}>อนุมัติ</Text>
+        </View>
+      ) : (
+        <Text style={MyTheme.textLink()}>พิจารณา</Text>
+      )}
+    </Pressable>
+  );
+
+  const panel = (key: PanelKey) => {
+    const look = REVIEW_PANELS[key];
+    const isOpen = decision === key;
+    const colour = MyTheme.color(look.colour);
+    return (
+      <Pressable
+        key={key}
+        testID={`review-panel-${key}`}
+        accessibilityState={{ expanded: isOpen }}
+        onPress={() => onPanel(key)}
+        onLayout={(e) => void (panelTop.current[key] = e.nativeEvent.layout.y)}
+        style={[styles.panel, isOpen ? { borderColor: colour, borderWidth: look.borderWidth } : styles.panelClosed]}
+      >
+        <View style={styles.panelHead}>
+          <Text style={[MyTheme.title4(), styles.panelTitle, isOpen ? { color: colour } : null]}>{look.title}</Text>
+          {isOpen ? (
+            <MaterialCommunityIcons name="check-circle" size={21} color={colour} />
+          ) : (
+            <MaterialCommunityIcons name="circle-outline" size={21} color={MyTheme.color('colorGrey')} />
+          )}
+        </View>
+        {isOpen ? (
+          <View testID={`review-form-${key}`}>
+            <Text style={[MyTheme.p(), styles.hint]}>{look.hint}</Text>
+            <FormField
+              testID={`review-note-${key}`}
+              label={look.label}
+              value={notes[key]}
+              onChangeText={(value) => onNote(key, value)}
+              danger={errors[key]}
+              multiline
+              maxLines={3}
+              style={styles.noteCard}
+              inputStyle={styles.noteInput}
+            />
+            <Pressable
+              testID={`review-confirm-${key}`}
+              accessibilityRole="button"
+              accessibilityState={{ busy: busy.flags.fetchJobReview }}
+              onPress={confirm}
+              style={styles.confirm}
+            >
+              {busy.flags.fetchJobReview ? (
+                <Spinner size={16} color={MyTheme.color('colorText')} testID="review-confirm-spinner" />
+              ) : (
+                <Text style={[MyTheme.actionTextButton(), { color: MyTheme.color('colorText') }]}>ยืนยัน</Text>
+              )}
+            </Pressable>
+          </View>
+        ) : null}
+      </Pressable>
+    );
+  };
+
+  const sheet = (job: Job | null) => (
+    <BottomSheet visible={visible} onClose={close} size="full" testID="review-sheet">
+      <View style={styles.header}>
+        <Text style={MyTheme.title3()}>พิจารณา</Text>
+        <Pressable testID="review-sheet-close" accessibilityRole="button" accessibilityLabel="ปิด" onPress={close} hitSlop={8}>
+          <MaterialCommunityIcons name="close" size={24} color={MyTheme.color('colorText')} />
+        </Pressable>
+      </View>
+      <View style={styles.divider} />
+      <ScrollView ref={scroll} testID="review-sheet-list" contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+        <PastReviews load={reviews} />
+        {job !== null && !isJobApproved(job) ? PANEL_ORDER.map(panel) : null}
+      </ScrollView>
+    </BottomSheet>
+  );
+
+  return { reviews, fetchJobReviews: reviews.reload, action, sheet };
+}
+
+/** The past reviews as last loaded: nothing when the load failed or found none. */
+function PastReviews({ load }: { load: Load<JobReview[], Id> }) {
+  const { snapshot } = load;
+  switch (snapshot.state) {
+    case 'waiting':
+      return (
+        <View testID="review-list-waiting" style={styles.waiting}>
+          <Spinner size={20} />
+        </View>
+      );
+    case 'noData':
+      return null;
+    case 'data':
+      return (
+        <>
+          {snapshot.data.map((review, index) => (
+            <ReviewCard key={index} review={review} index={index} withReviewer />
+          ))}
+        </>
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  action: { height: 56, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: MyTheme.color('colorSuccess'),
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  chipText: { color: '#ffffff', marginLeft: 4 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: MyTheme.color('colorBorder') },
+  list: { padding: 16, paddingBottom: 32, backgroundColor: MyTheme.color('colorBackground'), flexGrow: 1 },
+  waiting: { alignItems: 'center', padding: 16 },
+  panel: { backgroundColor: '#ffffff', borderRadius: 16, padding: 12, marginBottom: 12 },
+  panelClosed: { borderColor: '#ffffff', borderWidth: 1 },
+  panelHead: { flexDirection: 'row', alignItems: 'center' },
+  panelTitle: { flex: 1, fontFamily: MyTheme.fontFamily(700) },
+  hint: { marginVertical: 8 },
+  noteCard: {
+    backgroundColor: '#f5f5f5',
+    marginHorizontal: 0,
+    elevation: 1,
+    shadowColor: '#000000',
+    shadowOpacity: 0.1,
+    shadowRadius: 1,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  noteInput: { fontSize: 14 },
+  confirm: { alignSelf: 'center', minWidth: 96, height: 40, alignItems: 'center', justifyContent: 'center' },
+});
