@@ -26,7 +26,8 @@ const wire: FetchLike = async (url, init) => {
     body = Buffer.from(await encoded.arrayBuffer());
   }
   return new Promise((resolve, reject) => {
-    const req = http.request(url, { method: init.method, headers }, (res) => {
+    // No kept-alive sockets: one connection per call, closed with it.
+    const req = http.request(url, { method: init.method, headers, agent: false }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => resolve(new Response(Buffer.concat(chunks).toString('utf8'), { status: res.statusCode ?? 0 })));
@@ -61,8 +62,12 @@ beforeAll(async () => {
   });
 });
 
-afterAll(() => {
+// The worker may leave only once the stand-in has gone: its pipes and sockets hold it.
+afterAll(async () => {
+  if (standIn.exitCode !== null || standIn.signalCode !== null) return;
+  const gone = new Promise((resolve) => standIn.once('exit', resolve));
   standIn.kill();
+  await gone;
 });
 
 afterEach(() => {
