@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface FadeInProps {
@@ -62,5 +62,36 @@ export function FadeIn({ delayMs = 0, durationMs, playKey, instant = false, onSh
     >
       {children}
     </Animated.View>
+  );
+}
+
+export interface ItemFade {
+  durationMs: number;
+  /** Each item's delay is its position times this. */
+  stepMs: number;
+}
+
+/**
+ * Fades a list's items in by position, each once: an item scrolled back into a recycled cell
+ * after its fade has played shows at once. `reset` starts over for a fresh list.
+ */
+export function useFadeOnce({ durationMs, stepMs }: ItemFade) {
+  const faded = useRef(new Set<string>());
+  return useMemo(
+    () => ({
+      reset: () => faded.current.clear(),
+      cell: (key: string, index: number, child: ReactNode) => (
+        <FadeIn
+          playKey={key}
+          instant={faded.current.has(key)}
+          onShown={() => faded.current.add(key)}
+          durationMs={durationMs}
+          delayMs={index * stepMs}
+        >
+          {child}
+        </FadeIn>
+      ),
+    }),
+    [durationMs, stepMs],
   );
 }

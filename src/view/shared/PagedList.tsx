@@ -4,13 +4,15 @@ import { FlashList } from '@shopify/flash-list';
 import { MaterialCommunityIcons } from '@/icons';
 import { GREY, MyTheme } from '@/myTheme';
 import { errorText } from '@/modules/http';
-import { FadeIn } from './FadeIn';
+import { FadeIn, useFadeOnce, type ItemFade } from './FadeIn';
 import { HoldWhileHidden } from './HoldWhileHidden';
 import { listScrollComponent } from './PullScrollView';
 import { useFloatingBar } from './floatingBar';
 import type { Session } from '@/session';
 import { EMPTY_TEXT } from './FutureView';
 import { initPrefs, useOnScreenClose, useTimers } from './lifecycle';
+
+const NO_FADE: ItemFade = { durationMs: 0, stepMs: 0 };
 import { Spinner } from './Spinner';
 
 // ---------------------------------------------------------------- the pages
@@ -150,7 +152,7 @@ export interface PagedListProps<T> {
   floatingHeader?: ReactElement;
   floatingHeaderHeight?: number;
   /** Each item fades in over `durationMs`, after `stepMs` times its place in the whole list. */
-  itemFade?: { durationMs: number; stepMs: number };
+  itemFade?: ItemFade;
   testID?: string;
 }
 
@@ -170,25 +172,12 @@ export function PagedList<T>(props: PagedListProps<T>) {
   const { items, loading, failure, nextOffset } = controller.state;
   const [viewport, setViewport] = useState(0);
   const bar = useFloatingBar(floatingHeaderHeight);
-  // Items whose fade has played: scrolled back into a recycled cell, they show at once.
-  const faded = useRef(new Set<string>());
-  if (items.length === 0) faded.current.clear();
+  const fade = useFadeOnce(itemFade ?? NO_FADE);
+  if (items.length === 0) fade.reset();
 
   const renderCell = ({ item, index }: { item: T; index: number }) => {
     const cell = renderItem(item, index);
-    if (!itemFade) return cell;
-    const key = keyOf(item, index);
-    return (
-      <FadeIn
-        playKey={key}
-        instant={faded.current.has(key)}
-        onShown={() => faded.current.add(key)}
-        durationMs={itemFade.durationMs}
-        delayMs={index * itemFade.stepMs}
-      >
-        {cell}
-      </FadeIn>
-    );
+    return itemFade ? fade.cell(keyOf(item, index), index, cell) : cell;
   };
 
   let empty: ReactElement;

@@ -6,7 +6,7 @@ import { MyTheme } from '@/myTheme';
 import { runAction, useBusy } from './busy';
 import { DoneBar, useFocusMarker } from './DoneBar';
 import { FormField } from './FormField';
-import { PersonPicture } from './images';
+import { RingedPicture } from './RingedPicture';
 import { useInits } from './lifecycle';
 import type { AppNavigation } from './navigation';
 import { REQUIRED_TEXT } from './validators';
@@ -83,9 +83,7 @@ export function PresetScreen({ testID, pictureUrl, fields, onSaved }: PresetScre
           title="กรอกข้อมูลส่วนตัว"
           right={<TitleAction label="ถัดไป" busy={busy.flags.updateInfo} onPress={onNext} testID="preset-next" />}
         />
-        <View style={styles.ring}>
-          <PersonPicture uri={pictureUrl} style={styles.picture} contentPosition="top" testID="preset-picture" />
-        </View>
+        <RingedPicture uri={pictureUrl} testID="preset-picture" />
         {fields.map((f) => (
           <FormField key={f.label} label={f.label} value={f.value} keyboardType={f.keyboardType} readOnly />
         ))}
@@ -108,16 +106,5 @@ export function PresetScreen({ testID, pictureUrl, fields, onSaved }: PresetScre
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MyTheme.color('colorBackground') },
   content: { paddingBottom: 16 },
-  ring: {
-    alignSelf: 'center',
-    marginVertical: 16,
-    width: 108,
-    height: 108,
-    borderRadius: 54,
-    borderWidth: 4,
-    borderColor: '#ffffff',
-    overflow: 'hidden',
-  },
-  picture: { width: 100, height: 100, borderRadius: 50 },
   doneSpace: { height: 52 },
 });

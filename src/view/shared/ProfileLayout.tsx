@@ -7,7 +7,7 @@ import { get, isMap, textOf, type UserInfo } from '@/modules/records';
 import { GREY, MyTheme } from '@/myTheme';
 import type { Session } from '@/session';
 import { useFloatingBar } from './floatingBar';
-import { PersonPicture } from './images';
+import { RingedPicture } from './RingedPicture';
 import { useInits } from './lifecycle';
 import { useLoad } from './load';
 import { TITLE_BAR_HEIGHT, TitleBar } from './TitleBar';
@@ -79,9 +79,7 @@ export function ProfileLayout({ testID, photoUrl, rows, onRefresh }: ProfileLayo
         scrollEventThrottle={16}
         refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} progressViewOffset={barHeight} />}
       >
-        <View style={styles.ring}>
-          <PersonPicture uri={photoUrl} style={styles.picture} contentPosition="top" testID="profile-picture" />
-        </View>
+        <RingedPicture uri={photoUrl} testID="profile-picture" />
         {rows.map((row) => (
           <View key={row.key} testID={`profile-field-${row.key}`} style={styles.card}>
             <View style={styles.body}>
@@ -116,17 +114,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MyTheme.color('colorBackground') },
   content: { paddingBottom: 24 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
-  ring: {
-    alignSelf: 'center',
-    marginVertical: 16,
-    width: 108,
-    height: 108,
-    borderRadius: 54,
-    borderWidth: 4,
-    borderColor: '#ffffff',
-    overflow: 'hidden',
-  },
-  picture: { width: 100, height: 100, borderRadius: 50 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

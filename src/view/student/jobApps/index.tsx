@@ -21,14 +21,14 @@ import { NetworkImage } from '@/view/shared/images';
 import { useInits } from '@/view/shared/lifecycle';
 import { useLoad } from '@/view/shared/load';
 import { usePushForItem } from '@/view/shared/navigation';
-import { FadeIn } from '@/view/shared/FadeIn';
+import { useFadeOnce, type ItemFade } from '@/view/shared/FadeIn';
 import { SortMenu, sortTextOf, type SortText } from '@/view/shared/SortMenu';
 import { Spinner } from '@/view/shared/Spinner';
 import { TitleBar } from '@/view/shared/TitleBar';
 import { HoldWhileHidden } from '@/view/shared/HoldWhileHidden';
 import { listScrollComponent } from '@/view/shared/PullScrollView';
 
-const CARD_FADE = { durationMs: 150, stepMs: 200 };
+const CARD_FADE: ItemFade = { durationMs: 150, stepMs: 200 };
 
 const WHITE = '#ffffff';
 
@@ -93,8 +93,7 @@ const keyOf = (app: JobApplication, index: number) => `${index}:${text(app, 'job
 export function StudentJobApp() {
   const sort = useRef<SortText>('latest');
   const [viewport, setViewport] = useState(0);
-  // Cards whose fade has played in this load: scrolled back into a recycled cell, they show at once.
-  const faded = useRef(new Set<string>());
+  const fade = useFadeOnce(CARD_FADE);
 
   const fetchJobApps = async (session: Session): Promise<JobApplication[]> =>
     listReply(await new StudentController().fetchJobApps(...session.tokens(), sort.current));
@@ -118,24 +117,12 @@ export function StudentJobApp() {
 
   const { snapshot } = jobApps;
   // A new load fades its cards in again, as a fresh list.
-  if (snapshot.state !== 'data') faded.current.clear();
+  if (snapshot.state !== 'data') fade.reset();
 
   const renderCell = useCallback(
-    ({ item, index }: { item: JobApplication; index: number }) => {
-      const key = keyOf(item, index);
-      return (
-        <FadeIn
-          playKey={key}
-          instant={faded.current.has(key)}
-          onShown={() => faded.current.add(key)}
-          durationMs={CARD_FADE.durationMs}
-          delayMs={index * CARD_FADE.stepMs}
-        >
-          <JobAppCard app={item} onOpen={openApp} />
-        </FadeIn>
-      );
-    },
-    [openApp],
+    ({ item, index }: { item: JobApplication; index: number }) =>
+      fade.cell(keyOf(item, index), index, <JobAppCard app={item} onOpen={openApp} />),
+    [fade, openApp],
   );
 
   const shownApps = snapshot.state === 'data' ? snapshot.data : NO_APPS;
