@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
+import { expect, restart, signIn, test } from './fixtures';
 
 const ARTIFACTS = 'e2e/artifacts';
 const JOB = 'job-r100';
@@ -22,7 +22,7 @@ async function openDrawerEntry(page: Page, entry: string) {
 
 /** A fresh start lands on the home again (the session is kept); out through the drawer to the login screen. */
 async function signOut(page: Page) {
-  await page.goto('/');
+  await restart(page);
   await expect(page.getByTestId('screen-EmployerHome')).toBeVisible();
   await openDrawerEntry(page, 'drawer-logout');
   await expect(page.getByTestId('login-username')).toBeVisible();

@@ -74,3 +74,16 @@ export async function signIn(page: Page, username: string, password: string): Pr
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-submit').click();
 }
+
+/**
+ * Loads the app afresh in the same tab, as a reload does. A history move of the app's own
+ * (a layer that just closed) may still be settling and abort the load: then it is asked again.
+ */
+export async function restart(page: Page): Promise<void> {
+  try {
+    await page.goto('/');
+  } catch (e) {
+    if (!String(e).includes('ERR_ABORTED')) throw e;
+    await page.goto('/');
+  }
+}
