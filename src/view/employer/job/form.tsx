@@ -46,7 +46,7 @@ export function payUnit(hireType: string): string {
   return hireTypeUnit({ job_hire_type: hireType });
 }
 
-interface TextFieldSpec {
+interface TextFieldEntry {
   key: TextKey;
   label: string;
   lines?: number;
@@ -54,17 +54,17 @@ interface TextFieldSpec {
   suffix?: (entries: FormEntries) => string;
 }
 
-const SECTION_1: TextFieldSpec[] = [
+const SECTION_1: TextFieldEntry[] = [
   { key: 'job_title', label: 'ชื่องาน/ตำแหน่ง *' },
   { key: 'job_operator', label: 'ชื่อร้าน/ชื่อผู้ประกอบการ' },
   { key: 'job_desc', label: 'คำอธิบาย *', lines: 3 },
 ];
-const SECTION_2: TextFieldSpec[] = [
+const SECTION_2: TextFieldEntry[] = [
   { key: 'job_work_detail', label: 'ลักษณะงาน/รายละเอียดงาน *', lines: 5 },
   { key: 'job_work_place', label: 'สถานที่ทำงาน' },
   { key: 'job_work_attr_req', label: 'คุณสมบัติผู้สมัคร *', lines: 5 },
 ];
-const SECTION_3: TextFieldSpec[] = [
+const SECTION_3: TextFieldEntry[] = [
   { key: 'job_salary', label: 'ค่าตอบแทน/ค่าจ้าง *', number: true, suffix: (e) => payUnit(e.hireType) },
   { key: 'job_hire_amount', label: 'จำนวนที่จ้าง *', number: true, suffix: () => 'คน/ตำแหน่ง' },
 ];
@@ -160,7 +160,7 @@ export function EmployerJobForm({ args }: KeepsArgs<'/employer/job/form'>) {
   const saving = busy.flags.save;
   const tags = jobTags.snapshot.state === 'data' ? jobTags.snapshot.data : null;
 
-  const textField = (f: TextFieldSpec) => (
+  const textField = (f: TextFieldEntry) => (
     <FormField
       key={f.key}
       testID={`job-form-${f.key}`}
