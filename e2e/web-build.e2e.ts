@@ -35,7 +35,8 @@ async function signInStudent(page: Page): Promise<void> {
   await page.goto('/');
   await signIn(page, 'somchai.s', 'student123');
   await expect(page.getByTestId('screen-StudentHome')).toBeVisible();
-  await expect(page.getByText('พบทั้งหมด 8 รายการ')).toBeVisible();
+  // Loaded: the count of whatever the stand-in lists now.
+  await expect(page.getByTestId('home-count')).toHaveText(/^พบทั้งหมด \d+ รายการ$/);
 }
 
 // The web build as a person meets it at phone size: lists after a return, pulls, the browser's back.
