@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import './gestureRoot';
 import { registerBackgroundHandler } from './api/firebase_api';
 import { main } from './main';
 

@@ -5,6 +5,7 @@ import { routeTable } from './routeTable';
 import { UserController } from './modules/user.controller';
 import { SessionEnded } from './modules/http';
 import type { RouteName } from './routes';
+import { ROUTE_NAMES } from './routeNames';
 
 const frame = screenTestFrame();
 
@@ -15,6 +16,11 @@ function routeLog(): string[] {
 describe('route table', () => {
   it('has the 33 routes', () => {
     expect(Object.keys(routeTable)).toHaveLength(33);
+  });
+
+  it('registers every route of the table once', () => {
+    expect([...new Set(ROUTE_NAMES)].sort()).toEqual(Object.keys(routeTable).sort());
+    expect(ROUTE_NAMES).toHaveLength(33);
   });
 
   it('starts on "/" and logs it', async () => {

@@ -1,14 +1,15 @@
-import { useEffect, type ComponentType } from 'react';
+import { Suspense, useEffect, type ComponentType } from 'react';
 import { registerRootComponent } from 'expo';
 import { setStatusBarStyle, StatusBar } from 'expo-status-bar';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useFonts } from 'expo-font';
 import { loadConfig } from './config';
+import { GestureRoot } from './gestureRoot';
 import { locator, setupLocator } from './locator';
-import { routeTable } from './routeTable';
+import { loadScreens, useRouteEntry } from './routeEntries';
+import { ROUTE_NAMES } from './routeNames';
 import type { RootParamList, RouteName } from './routes';
 import { loadLaterFonts, STARTUP_FONTS } from './fonts';
 import { followBrowserHistory } from './view/shared/backPress';
@@ -49,35 +50,45 @@ const navigationTheme: Theme = {
 
 const Stack = createStackNavigator<RootParamList>();
 
+/** A route's screen, built with the arguments it keeps. */
+function RouteBody({ name, params }: { name: RouteName; params?: object }) {
+  const entry = useRouteEntry(name);
+  if (!entry.keeps) {
+    return (
+      <EnteringGuard>
+        <entry.screen />
+      </EnteringGuard>
+    );
+  }
+  // The one unchecked step: the navigator hands back what `pushRoute` checked for this route.
+  const Screen = entry.screen as ComponentType<{ args: object }>;
+  return (
+    <EnteringGuard>
+      <Screen args={params ?? {}} />
+    </EnteringGuard>
+  );
+}
+
 /** Each generated route logs its name and hands its arguments to the screens that keep them. */
 function routeScreen(name: RouteName) {
-  const entry = routeTable[name];
   function RouteScreen({ route }: { route: { params?: object } }) {
     useEffect(() => {
       console.log('r=' + name);
     }, []);
-    if (!entry.keeps) {
-      return (
-        <EnteringGuard>
-          <entry.screen />
-        </EnteringGuard>
-      );
-    }
-    // The one unchecked step: the navigator hands back what `pushRoute` checked for this route.
-    const Screen = entry.screen as ComponentType<{ args: object }>;
     return (
-      <EnteringGuard>
-        <Screen args={route.params ?? {}} />
-      </EnteringGuard>
+      <Suspense fallback={null}>
+        <RouteBody name={name} params={route.params} />
+      </Suspense>
     );
   }
   RouteScreen.displayName = `Route(${name})`;
   return RouteScreen;
 }
 
-const routeScreens = Object.fromEntries(
-  (Object.keys(routeTable) as RouteName[]).map((name) => [name, routeScreen(name)]),
-) as Record<RouteName, ReturnType<typeof routeScreen>>;
+const routeScreens = Object.fromEntries(ROUTE_NAMES.map((name) => [name, routeScreen(name)])) as Record<
+  RouteName,
+  ReturnType<typeof routeScreen>
+>;
 
 export function MyApp() {
   const navigation = locator.navigation;
@@ -88,12 +99,14 @@ export function MyApp() {
   // On the web the browser's back pops the top screen, dialogs first.
   useEffect(() => followBrowserHistory(navigation.navigatorKey), [navigation]);
   useEffect(() => {
-    if (shown) void loadLaterFonts();
+    if (!shown) return;
+    void loadLaterFonts();
+    void loadScreens();
   }, [shown]);
   if (!shown) return null;
   return (
     // Clipped: a closed drawer or a card waiting beside the window must not widen the page on the web.
-    <GestureHandlerRootView style={{ flex: 1, overflow: 'hidden' }}>
+    <GestureRoot style={{ flex: 1, overflow: 'hidden' }}>
       <SafeAreaProvider>
         <StatusBar style="dark" />
         {/* No linking: route arguments (credentials, previews) must never reach the address bar. */}
@@ -112,14 +125,14 @@ export function MyApp() {
               cardStyle: { flex: 1, backgroundColor: appTheme.background },
             }}
           >
-            {(Object.keys(routeScreens) as RouteName[]).map((name) => (
+            {ROUTE_NAMES.map((name) => (
               <Stack.Screen key={name} name={name} component={routeScreens[name]} />
             ))}
           </Stack.Navigator>
         </NavigationContainer>
         <DialogHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
