@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Account, Db } from '../db';
 import { badRequest, json, jobRoute } from '../guard';
 import type { JobRow } from '../seed/jobs';
+import { NO_STEPS } from '../seed/applications';
 import {
   conflict,
   forbidden,
@@ -108,15 +109,7 @@ export function studentRoutes(app: FastifyInstance, db: Db): void {
         job_app_progress_context: [0],
         job_app_cdate: now,
         job_app_mdate: now,
-        job_app_interview_cdate: null,
-        job_app_interview_date: null,
-        job_app_interview_detail: null,
-        job_app_employment_cdate: null,
-        job_app_employment_detail: null,
-        job_app_reject_cdate: null,
-        job_app_reject_detail: null,
-        job_app_cancel_cdate: null,
-        job_app_terminate_cdate: null,
+        ...NO_STEPS,
       };
       rows(db, 'applications').push(row);
       notify(db, job.user_id, `มีใบสมัครใหม่ ${job.job_title} จาก ${name}`, 'job_app_pending', row.job_app_id, job.job_id);

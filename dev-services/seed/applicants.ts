@@ -2,7 +2,7 @@
 // students behind them: abilities of every kind for some, none for others, and one whose
 // registry record has no year of study.
 import type { AccountSeed } from './accounts';
-import type { ApplicationRow } from './applications';
+import { NO_STEPS, type ApplicationRow } from './applications';
 import type { JobRow } from './jobs';
 import type { AbilityRow } from './profile';
 
@@ -82,31 +82,6 @@ export function applicantJobSeeds(origin: string): JobRow[] {
   ];
 }
 
-type Steps = Pick<
-  ApplicationRow,
-  | 'job_app_interview_cdate'
-  | 'job_app_interview_date'
-  | 'job_app_interview_detail'
-  | 'job_app_employment_cdate'
-  | 'job_app_employment_detail'
-  | 'job_app_reject_cdate'
-  | 'job_app_reject_detail'
-  | 'job_app_cancel_cdate'
-  | 'job_app_terminate_cdate'
->;
-
-const NO_STEPS: Steps = {
-  job_app_interview_cdate: null,
-  job_app_interview_date: null,
-  job_app_interview_detail: null,
-  job_app_employment_cdate: null,
-  job_app_employment_detail: null,
-  job_app_reject_cdate: null,
-  job_app_reject_detail: null,
-  job_app_cancel_cdate: null,
-  job_app_terminate_cdate: null,
-};
-
 function applicant(
   id: string,
   userId: string,
@@ -114,7 +89,7 @@ function applicant(
   context: number[],
   cdate: string,
   mdate: string,
-  steps: Partial<Steps> = {},
+  steps: Partial<typeof NO_STEPS> = {},
 ): ApplicationRow {
   return {
     job_app_id: id,

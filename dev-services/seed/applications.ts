@@ -21,6 +21,30 @@ export interface ApplicationRow {
   job_app_terminate_cdate: string | null;
 }
 
+/** A new application's step fields: nothing after "sent" has happened yet. */
+export const NO_STEPS: Pick<
+  ApplicationRow,
+  | 'job_app_interview_cdate'
+  | 'job_app_interview_date'
+  | 'job_app_interview_detail'
+  | 'job_app_employment_cdate'
+  | 'job_app_employment_detail'
+  | 'job_app_reject_cdate'
+  | 'job_app_reject_detail'
+  | 'job_app_cancel_cdate'
+  | 'job_app_terminate_cdate'
+> = {
+  job_app_interview_cdate: null,
+  job_app_interview_date: null,
+  job_app_interview_detail: null,
+  job_app_employment_cdate: null,
+  job_app_employment_detail: null,
+  job_app_reject_cdate: null,
+  job_app_reject_detail: null,
+  job_app_cancel_cdate: null,
+  job_app_terminate_cdate: null,
+};
+
 interface Steps {
   sent: string;
   interview?: [cdate: string, date: string, detail: string];

@@ -270,6 +270,18 @@ export function ApplicantSheet({ data, visible, state, onChange, busy, onConfirm
   };
 
   const range = interviewDateRange(state.interviewDate, new Date());
+  const noteField = (label: string, key: keyof DecisionTexts, testID: string) => (
+    <FormField
+      label={label}
+      value={state.texts[key]}
+      onChangeText={setText(key)}
+      multiline
+      maxLines={3}
+      danger={danger(key)}
+      style={styles.field}
+      testID={testID}
+    />
+  );
   const form = (option: Consider) => {
     switch (option) {
       case 'interview':
@@ -295,44 +307,13 @@ export function ApplicantSheet({ data, visible, state, onChange, busy, onConfirm
               style={styles.field}
               testID="interview-time"
             />
-            <FormField
-              label="รายละเอียด/สถานที่ *"
-              value={state.texts.interviewDetail}
-              onChangeText={setText('interviewDetail')}
-              multiline
-              maxLines={3}
-              danger={danger('interviewDetail')}
-              style={styles.field}
-              testID="interview-detail"
-            />
+            {noteField('รายละเอียด/สถานที่ *', 'interviewDetail', 'interview-detail')}
           </>
         );
       case 'accept':
-        return (
-          <FormField
-            label="หมายเหตุ"
-            value={state.texts.acceptNote}
-            onChangeText={setText('acceptNote')}
-            multiline
-            maxLines={3}
-            danger={danger('acceptNote')}
-            style={styles.field}
-            testID="accept-note"
-          />
-        );
+        return noteField('หมายเหตุ', 'acceptNote', 'accept-note');
       case 'reject':
-        return (
-          <FormField
-            label="หมายเหตุ"
-            value={state.texts.rejectNote}
-            onChangeText={setText('rejectNote')}
-            multiline
-            maxLines={3}
-            danger={danger('rejectNote')}
-            style={styles.field}
-            testID="reject-note"
-          />
-        );
+        return noteField('หมายเหตุ', 'rejectNote', 'reject-note');
     }
   };
 
