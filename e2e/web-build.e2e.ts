@@ -70,6 +70,18 @@ test.describe('the web build', () => {
       expect.arrayContaining(['GET /api2/students/jobs', 'GET /api2/users/notifications', 'GET /api2/students/job-applications']),
     );
 
+    // With the mouse, pressed and let go on one card: the list loads again and the card does not open.
+    sent.length = 0;
+    const card = await page.locator('[data-testid^="job-card-job-"]').first().boundingBox();
+    if (!card) throw new Error('no job card on screen');
+    const x = card.x + card.width / 2;
+    await page.mouse.move(x, card.y + 10);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(x, card.y + 10 + step * ((card.height - 30) / 10));
+    await page.mouse.up();
+    await expect.poll(() => sent).toContain('GET /api2/students/jobs');
+    await expect(page.getByTestId('screen-StudentJobDetail')).toHaveCount(0);
+
     await page.getByTestId('home-bell').click();
     const noti = page.getByTestId('screen-StudentNoti');
     await expect(noti.locator('[data-testid^="noti-noti-"]').first()).toBeVisible();

@@ -6,27 +6,25 @@ import { NotoSansThai_700Bold } from '@expo-google-fonts/noto-sans-thai/700Bold'
 import { ICON_FONTS } from './icons';
 import { FONT_FAMILY } from './myTheme';
 
-/** The one font the start-up screen draws with: the app shows nothing before it is in. */
-export const STARTUP_FONTS = { [FONT_FAMILY[400]]: NotoSansThai_400Regular };
-
-/** Loaded while the start-up screen shows; the gate leaves it only once they are in. */
-export const LATER_FONTS = {
+/** Every font of the app: the start-up screen shows while they load, and the gate waits for them before it leaves it. */
+export const APP_FONTS = {
+  [FONT_FAMILY[400]]: NotoSansThai_400Regular,
   [FONT_FAMILY[500]]: NotoSansThai_500Medium,
   [FONT_FAMILY[600]]: NotoSansThai_600SemiBold,
   [FONT_FAMILY[700]]: NotoSansThai_700Bold,
   ...ICON_FONTS,
 };
 
-let later: Promise<void> | null = null;
+let loading: Promise<void> | null = null;
 
 /**
- * Starts loading the other fonts once; settles when they are in or have failed (a font that
- * fails falls back to the system's, as before).
+ * Starts loading the fonts once; settles when they are in or have failed (a font that fails
+ * falls back to the system's, as before).
  */
-export function loadLaterFonts(): Promise<void> {
-  later ??= loadAsync(LATER_FONTS).then(
+export function loadFonts(): Promise<void> {
+  loading ??= loadAsync(APP_FONTS).then(
     () => undefined,
     () => undefined,
   );
-  return later;
+  return loading;
 }

@@ -4,14 +4,13 @@ import { setStatusBarStyle, StatusBar } from 'expo-status-bar';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { useFonts } from 'expo-font';
 import { loadConfig } from './config';
 import { GestureRoot } from './gestureRoot';
 import { locator, setupLocator } from './locator';
 import { loadScreens, useRouteEntry } from './routeEntries';
 import { ROUTE_NAMES } from './routeNames';
 import type { RootParamList, RouteName } from './routes';
-import { loadLaterFonts, STARTUP_FONTS } from './fonts';
+import { loadFonts } from './fonts';
 import { followBrowserHistory } from './view/shared/backPress';
 import { DialogHost } from './view/shared/DialogHost';
 import { EnteringGuard } from './view/shared/EnteringGuard';
@@ -92,18 +91,14 @@ const routeScreens = Object.fromEntries(ROUTE_NAMES.map((name) => [name, routeSc
 
 export function MyApp() {
   const navigation = locator.navigation;
-  // Text drawn before the Thai font is in would shape wrongly; a font that fails falls back to the
-  // system's. Only the start-up screen's weight is awaited: the rest load behind it.
-  const [fontsLoaded, fontError] = useFonts(STARTUP_FONTS);
-  const shown = fontsLoaded || fontError !== null;
   // On the web the browser's back pops the top screen, dialogs first.
   useEffect(() => followBrowserHistory(navigation.navigatorKey), [navigation]);
+  // The start-up screen waits for no font (it writes only the gate's log words); the gate leaves
+  // it once every font is in, so that no Thai text is drawn before its font.
   useEffect(() => {
-    if (!shown) return;
-    void loadLaterFonts();
+    void loadFonts();
     void loadScreens();
-  }, [shown]);
-  if (!shown) return null;
+  }, []);
   return (
     // Clipped: a closed drawer or a card waiting beside the window must not widen the page on the web.
     <GestureRoot style={{ flex: 1, overflow: 'hidden' }}>

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro resolves fonts by require */
 import { memo } from 'react';
-import { Text, type TextProps } from 'react-native';
+import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 import { MATERIAL_GLYPHS, MDI_GLYPHS } from './glyphs';
 
 // The icon sets of the app, drawn from fonts cut down to the glyphs its code names
@@ -27,17 +27,28 @@ export interface IconProps<N extends string> extends Omit<TextProps, 'children'>
 const DEFAULT_SIZE = 12;
 const DEFAULT_COLOR = 'black';
 
+// Few sizes and colours are in use: each pair's style is made once, so that a recycled row
+// hands the same style to its icon (the browser then sets a class instead of inline styles).
+const LOOKS_LIMIT = 200;
+
 function iconSet<N extends string>(glyphs: Record<N, number>, fontFamily: string, displayName: string) {
+  const face = StyleSheet.create({ face: { fontFamily, fontWeight: 'normal', fontStyle: 'normal' } }).face;
+  const looks = new Map<string, TextStyle>();
+  const lookOf = (size: number, color: string): TextStyle => {
+    const key = `${size} ${color}`;
+    let look = looks.get(key);
+    if (look === undefined) {
+      look = StyleSheet.create({ look: { fontSize: size, color, fontFamily, fontWeight: 'normal', fontStyle: 'normal' } }).look;
+      if (looks.size < LOOKS_LIMIT) looks.set(key, look);
+    }
+    return look;
+  };
   // One text with one character: cheap to render in every recycled row.
   const Icon = memo(function Icon({ name, size = DEFAULT_SIZE, color = DEFAULT_COLOR, style, ...rest }: IconProps<N>) {
     const code = glyphs[name];
+    const look = lookOf(size, color);
     return (
-      <Text
-        selectable={false}
-        allowFontScaling={false}
-        {...rest}
-        style={[{ fontSize: size, color }, style, { fontFamily, fontWeight: 'normal', fontStyle: 'normal' }]}
-      >
+      <Text selectable={false} allowFontScaling={false} {...rest} style={style === undefined ? look : [look, style, face]}>
         {typeof code === 'number' ? String.fromCodePoint(code) : ''}
       </Text>
     );

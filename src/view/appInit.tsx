@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { settings } from '../config';
-import { loadLaterFonts } from '../fonts';
+import { loadFonts } from '../fonts';
 import { getCircleLoaderSimple } from '../fx.inc';
 import { MyTheme } from '../myTheme';
 import { replaceRoute } from '@/routes';
@@ -42,8 +42,8 @@ export function AppInit() {
       doLog('initializing');
       setRestart(false);
       const outcome = await runGate({ session, doLog, wait: timers.wait });
-      // The fonts this screen does not draw with load during the gate's wait; what comes next needs them.
-      await loadLaterFonts();
+      // The fonts load during the gate's wait; what comes next draws Thai text with them.
+      await loadFonts();
       switch (outcome) {
         case 'stopped':
           return;

@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@/icons';
 import { getThaiDate, showPrice } from '@/fx.inc';
 import { MyTheme } from '@/myTheme';
 import { get, hireTypeUnit, jobLogoUrl, textOf, type Job } from '@/modules/records';
+import { CardButton } from './CardButton';
 import { NetworkImage } from './images';
 import { JobChips, shown } from './jobInfo';
 
@@ -20,43 +21,57 @@ export interface JobCardFrameProps {
   foot?: ReactNode;
 }
 
+/** The link at the right of the chips: the same for every card of a list, so a recycled card leaves it alone. */
+const CardLink = memo(function CardLink({ text }: { text: string }) {
+  return (
+    <View style={styles.more}>
+      <Text style={styles.moreText}>{text}</Text>
+      <MaterialCommunityIcons name="arrow-right-thin" size={18} color={LINK} />
+    </View>
+  );
+});
+
 /**
  * A posting in a home's list: logo, title, date and pay, then the chips and a link; a tap
  * anywhere opens it. The two homes differ only in the corner, the foot and the link's words.
  */
 export function JobCardFrame({ job, onOpen, testIDPrefix, linkText, corner, foot }: JobCardFrameProps) {
-  return (
-    <Pressable
-      testID={`${testIDPrefix}-${textOf(get(job, 'job_id'))}`}
-      accessibilityRole="button"
-      onPress={() => onOpen(job)}
-      style={styles.card}
-    >
-      <View style={styles.body}>
-        <View style={styles.top}>
-          <NetworkImage uri={jobLogoUrl(job)} style={styles.logo} testID={`${testIDPrefix}-logo`} />
-          <View style={styles.lines}>
-            <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
-              {shown(job, 'job_title')}
-            </Text>
-            <Text style={styles.small}>{`ประกาศเมื่อ ${getThaiDate(get(job, 'job_cdate'), true)}`}</Text>
-            <Text style={styles.pay}>
-              <Text style={styles.price}>{showPrice(get(job, 'job_salary'))}</Text>
-              <Text style={styles.unit}>{` ${hireTypeUnit(job)}`}</Text>
-            </Text>
-          </View>
-          {corner !== undefined && corner !== null ? <View style={styles.corner}>{corner}</View> : null}
+  const content = (
+    <>
+      <View style={styles.top}>
+        <NetworkImage uri={jobLogoUrl(job)} style={styles.logo} testID={`${testIDPrefix}-logo`} />
+        <View style={styles.lines}>
+          <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+            {shown(job, 'job_title')}
+          </Text>
+          <Text style={styles.small}>{`ประกาศเมื่อ ${getThaiDate(get(job, 'job_cdate'), true)}`}</Text>
+          <Text style={styles.pay}>
+            <Text style={styles.price}>{showPrice(get(job, 'job_salary'))}</Text>
+            <Text style={styles.unit}>{` ${hireTypeUnit(job)}`}</Text>
+          </Text>
         </View>
-        <View style={styles.bottom}>
-          <JobChips job={job} style={styles.chips} />
-          <View style={styles.more}>
-            <Text style={styles.moreText}>{linkText}</Text>
-            <MaterialCommunityIcons name="arrow-right-thin" size={18} color={LINK} />
-          </View>
-        </View>
+        {corner !== undefined && corner !== null ? <View style={styles.corner}>{corner}</View> : null}
       </View>
+      <View style={styles.bottom}>
+        <JobChips job={job} style={styles.chips} />
+        <CardLink text={linkText} />
+      </View>
+    </>
+  );
+  const testID = `${testIDPrefix}-${textOf(get(job, 'job_id'))}`;
+  // Only a foot reaches the card's rounded edge: the clip, and the inner padding it needs, come with it.
+  if (foot === undefined || foot === null) {
+    return (
+      <CardButton testID={testID} onPress={() => onOpen(job)} style={styles.card}>
+        {content}
+      </CardButton>
+    );
+  }
+  return (
+    <CardButton testID={testID} onPress={() => onOpen(job)} style={styles.clippedCard}>
+      <View style={styles.body}>{content}</View>
       {foot}
-    </Pressable>
+    </CardButton>
   );
 }
 
@@ -69,7 +84,8 @@ const styles = StyleSheet.create({
   small: MyTheme.psm(),
   price: { color: TRIAD, fontFamily: MyTheme.fontFamily(700) },
   unit: { ...MyTheme.psm(), color: TRIAD },
-  card: { backgroundColor: '#ffffff', borderRadius: 12, marginHorizontal: 12, marginBottom: 10, overflow: 'hidden' },
+  card: { backgroundColor: '#ffffff', borderRadius: 12, marginHorizontal: 12, marginBottom: 10, padding: 12 },
+  clippedCard: { backgroundColor: '#ffffff', borderRadius: 12, marginHorizontal: 12, marginBottom: 10, overflow: 'hidden' },
   body: { padding: 12 },
   top: { flexDirection: 'row' },
   logo: { width: 60, height: 60, borderRadius: 8, backgroundColor: MyTheme.color('colorBackground') },

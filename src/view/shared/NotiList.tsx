@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MaterialCommunityIcons } from '@/icons';
@@ -12,6 +12,7 @@ import type { Session } from '@/session';
 import { useInits } from './lifecycle';
 import { LOAD_WAIT_MS } from './load';
 import { usePushForItem } from './navigation';
+import { CardButton } from './CardButton';
 import { PagedList, usePagedList } from './PagedList';
 import { SortMenu, sortTextOf, type SortText } from './SortMenu';
 import { TITLE_BAR_HEIGHT, TitleBar } from './TitleBar';
@@ -35,7 +36,7 @@ export interface NotiListProps {
 // Memoised with a stable `onOpen` and styles made once: a recycled row only redraws for a new item.
 const NotiCard = memo(function NotiCard({ item, onOpen }: { item: NotiItem; onOpen: (item: NotiItem) => void }) {
   return (
-    <Pressable testID={`noti-${text(item, 'noti_id')}`} accessibilityRole="button" onPress={() => onOpen(item)} style={styles.card}>
+    <CardButton testID={`noti-${text(item, 'noti_id')}`} onPress={() => onOpen(item)} style={styles.card}>
       <MaterialCommunityIcons name="information" size={24} color={TEXT} />
       <View style={styles.cardText}>
         <Text numberOfLines={1} style={styles.subject}>
@@ -46,7 +47,7 @@ const NotiCard = memo(function NotiCard({ item, onOpen }: { item: NotiItem; onOp
         </Text>
       </View>
       {isUnread(item) ? <View testID="noti-unread-dot" style={styles.dot} /> : null}
-    </Pressable>
+    </CardButton>
   );
 });
 

@@ -19,10 +19,6 @@ export function jobIdOf(rec: unknown): Id | null {
   return typeof id === 'string' && id !== '' ? id : null;
 }
 
-function Chip({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
-  return <View style={[styles.chip, style]}>{children}</View>;
-}
-
 /**
  * Hire type, job type, and the scholarship mark for a scholarship job. Memoised with styles
  * made once: every job card draws it.
@@ -30,18 +26,15 @@ function Chip({ children, style }: { children: ReactNode; style?: StyleProp<View
 export const JobChips = memo(function JobChips({ job, style }: { job: unknown; style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.row, style]}>
-      <Chip>
+      <View style={styles.chip}>
         <Text style={styles.chipText}>{hireTypeLabel(job)}</Text>
-      </Chip>
-      <Chip>
+      </View>
+      <View style={styles.chip}>
         {MyTheme.getIcon(get(job, 'job_tag_icon'), 14, TEXT)}
         <Text style={[styles.chipText, styles.iconText]}>{shown(job, 'job_tag_title')}</Text>
-      </Chip>
+      </View>
       {/* Always there, out of the layout for other jobs: a recycled card then only changes a style. */}
-      <Chip style={isScholarship(job) ? styles.scholarship : styles.gone}>
-        <MaterialCommunityIcons name="school" size={14} color="#ffffff" />
-        <Text style={[styles.whiteText, styles.iconText]}>ทุนการศึกษา</Text>
-      </Chip>
+      <View style={isScholarship(job) ? styles.scholarship : styles.gone}>{SCHOLARSHIP}</View>
     </View>
   );
 });
@@ -127,6 +120,8 @@ function announcedOn(job: unknown): unknown {
   return value instanceof Date ? value.toISOString() : value;
 }
 
+const CHIP: ViewStyle = { flexDirection: 'row', alignItems: 'center', borderRadius: 12, borderWidth: 1, paddingHorizontal: 8, paddingVertical: 2 };
+
 const styles = StyleSheet.create({
   header: { alignItems: 'center', paddingHorizontal: 16, paddingBottom: 16, gap: 6 },
   centred: { textAlign: 'center' },
@@ -136,19 +131,18 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: MyTheme.color('colorBorder'), marginHorizontal: 16 },
   section: { paddingHorizontal: 16, paddingVertical: 12, gap: 4 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: MyTheme.color('colorBorder'),
-    backgroundColor: '#ffffff',
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-  },
-  scholarship: { backgroundColor: MyTheme.color('colorThemeTriad1'), borderColor: MyTheme.color('colorThemeTriad1') },
+  chip: { ...CHIP, borderColor: MyTheme.color('colorBorder'), backgroundColor: '#ffffff' },
+  scholarship: { ...CHIP, backgroundColor: MyTheme.color('colorThemeTriad1'), borderColor: MyTheme.color('colorThemeTriad1') },
   iconText: { marginLeft: 4 },
   gone: { display: 'none' },
   chipText: { ...MyTheme.psm(), color: TEXT },
   whiteText: { ...MyTheme.psm(), color: '#ffffff' },
 });
+
+// Made once: a card handed another job leaves the mark's own texts alone.
+const SCHOLARSHIP = (
+  <>
+    <MaterialCommunityIcons name="school" size={14} color="#ffffff" />
+    <Text style={[styles.whiteText, styles.iconText]}>ทุนการศึกษา</Text>
+  </>
+);

@@ -36,6 +36,7 @@ import { pushRoute, type KeepsArgs } from '@/routes';
 import type { Session } from '@/session';
 import { FAILURE_DELAY_MS, FAILURE_TITLE, runAction, useBusy } from '@/view/shared/busy';
 import { FadeIn } from '@/view/shared/FadeIn';
+import { CardButton } from '@/view/shared/CardButton';
 import { FutureView } from '@/view/shared/FutureView';
 import { NetworkImage, PersonPicture } from '@/view/shared/images';
 import { shown } from '@/view/shared/jobInfo';
@@ -123,14 +124,14 @@ function JobHeaderInfo({ job }: { job: Job }) {
 
 function ApplicantCard({ app, onOpen }: { app: JobApplication; onOpen: (app: JobApplication) => void }) {
   return (
-    <Pressable testID={`job-app-card-${String(idOf(app, 'job_app_id'))}`} accessibilityRole="button" onPress={() => onOpen(app)} style={styles.card}>
+    <CardButton testID={`job-app-card-${String(idOf(app, 'job_app_id'))}`} onPress={() => onOpen(app)} style={styles.card}>
       <PersonPicture uri={get(app, 'user_avatar_url')} style={styles.avatar} />
       <View style={styles.cardText}>
         <Text style={styles.cardTitle}>{shown(app, 'job_app_std_name')}</Text>
         <Text style={MyTheme.psm()}>{applicantSubtitle(app)}</Text>
       </View>
       <MaterialCommunityIcons name="dots-vertical" size={24} color={GREY} />
-    </Pressable>
+    </CardButton>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@/icons';
 import { getThaiDate } from '@/fx.inc';
 import { MyTheme } from '@/myTheme';
@@ -17,6 +17,7 @@ import {
   type Job,
 } from '@/modules/records';
 import type { Session } from '@/session';
+import { CardButton } from '@/view/shared/CardButton';
 import { FutureView } from '@/view/shared/FutureView';
 import { NetworkImage } from '@/view/shared/images';
 import { PullScrollView } from '@/view/shared/PullScrollView';
@@ -49,7 +50,7 @@ function StateBadge({ job }: { job: Job }) {
 
 function ReviewCard({ job, onPress }: { job: Job; onPress: () => void }) {
   return (
-    <Pressable testID={`reviewer-job-${text(job, 'job_id')}`} accessibilityRole="button" onPress={onPress} style={styles.card}>
+    <CardButton testID={`reviewer-job-${text(job, 'job_id')}`} onPress={onPress} style={styles.card}>
       <View style={styles.upper}>
         <NetworkImage uri={jobLogoUrl(job)} style={styles.logo} testID="reviewer-logo" />
         <View style={styles.titles}>
@@ -68,7 +69,7 @@ function ReviewCard({ job, onPress }: { job: Job; onPress: () => void }) {
         </Text>
         <StateBadge job={job} />
       </View>
-    </Pressable>
+    </CardButton>
   );
 }
 

@@ -1,5 +1,5 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { RefreshControl, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 import { getThaiDate } from '@/fx.inc';
 import { MyTheme } from '@/myTheme';
@@ -16,6 +16,7 @@ import {
 } from '@/modules/records';
 import { StudentController } from '@/modules/student.controller';
 import type { Session } from '@/session';
+import { CardButton } from '@/view/shared/CardButton';
 import { FutureView } from '@/view/shared/FutureView';
 import { NetworkImage } from '@/view/shared/images';
 import { useInits } from '@/view/shared/lifecycle';
@@ -76,7 +77,7 @@ export function StateLine({ app }: { app: JobApplication }) {
 const JobAppCard = memo(function JobAppCard({ app, onOpen }: { app: JobApplication; onOpen: (app: JobApplication) => void }) {
   const job = map(app, 'job');
   return (
-    <Pressable testID={`job-app-${text(app, 'job_app_id')}`} accessibilityRole="button" onPress={() => onOpen(app)} style={styles.card}>
+    <CardButton testID={`job-app-${text(app, 'job_app_id')}`} onPress={() => onOpen(app)} style={styles.card}>
       <NetworkImage uri={jobLogoUrl(job)} style={styles.logo} testID="job-app-logo" />
       <View style={styles.cardText}>
         <Text numberOfLines={1} style={styles.title}>
@@ -84,7 +85,7 @@ const JobAppCard = memo(function JobAppCard({ app, onOpen }: { app: JobApplicati
         </Text>
         <StateLine app={app} />
       </View>
-    </Pressable>
+    </CardButton>
   );
 });
 

@@ -1,0 +1,228 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { SourceMapConsumer, type RawSourceMap } from 'source-map';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
+import { startStandIn } from '../dev-services/server';
+import { defaultSettings } from '../dev-services/settings';
+import { chromiumPath } from '../e2e/chromium';
+import { serveStatic } from '../scripts/staticServer';
+import { writeIconFiles } from '../scripts/iconSubset';
+import { standInEnv } from '../scripts/webBuild';
+import { FULL_SCROLL, type ScrollResult } from './page';
+
+// Not a test: where the main thread spends a full scroll of the student's list. Exports the web
+// build unminified (so that functions keep their names), scrolls once under the CPU profiler and
+// prints the functions with the most self time, and the bundle's files by self time.
+// `npx tsx bench/profile.ts`; DIR=path keeps the export there and reuses it on the next run;
+// PORT=n fixes the stand-in's port (an export reused with DIR needs the same one).
+
+const BULK_JOBS = 1000;
+const VIEWPORT = { width: 412, height: 892 };
+const STUDENT = { username: 'somchai.s', password: 'student123' };
+const TOP = Number(process.env.TOP ?? 40);
+const REFERENCE_DIR = join(__dirname, 'reference');
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  children?: number[];
+}
+interface Profile {
+  nodes: ProfileNode[];
+  samples: number[];
+  timeDeltas: number[];
+}
+
+function exportUnminified(outDir: string, env: Record<string, string>, projectDir = join(__dirname, '..')) {
+  writeIconFiles(join(__dirname, '..'));
+  const cache = mkdtempSync(join(tmpdir(), 'tarvo-metro-'));
+  try {
+    const result = spawnSync(join(__dirname, '..', 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--no-minify', '--source-maps', '--output-dir', outDir], {
+      cwd: projectDir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', METRO_CACHE_DIR: cache, ...env },
+    });
+    if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
+  } finally {
+    rmSync(cache, { recursive: true, force: true });
+  }
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? filesUnder(join(dir, e.name)) : [join(dir, e.name)]));
+}
+
+function selfTimes(profile: Profile) {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const self = new Map<number, number>();
+  profile.samples.forEach((id, i) => self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000));
+  const byFunction = new Map<string, number>();
+  let total = 0;
+  for (const [id, t] of self) {
+    const f = byId.get(id)!.callFrame;
+    const key = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop() ?? ''}:${f.lineNumber + 1}`;
+    byFunction.set(key, (byFunction.get(key) ?? 0) + t);
+    if (f.functionName !== '(idle)' && f.functionName !== '(program)') total += t;
+  }
+  return { total, rows: [...byFunction].sort((a, b) => b[1] - a[1]), self, byId };
+}
+
+async function main() {
+  const port = Number(process.env.PORT ?? 0);
+  const standIn = await startStandIn(port, { ...defaultSettings(), bulkJobs: BULK_JOBS });
+  const jobs = (standIn.db.tables.get('jobs') ?? []).filter((j) => j.job_progress === 200 && j.job_status === 1);
+  const listed = jobs.length;
+  const keep = process.env.DIR;
+  const dir = keep ?? mkdtempSync(join(tmpdir(), 'tarvo-profile-'));
+  let browser: Browser | null = null;
+  const web = { server: null as null | Awaited<ReturnType<typeof serveStatic>>['server'] };
+  try {
+    if (!keep || !existsSync(join(dir, 'index.html'))) {
+      if (process.env.TARGET === 'reference') {
+        exportUnminified(dir, {}, REFERENCE_DIR);
+        writeFileSync(join(dir, 'jobs.json'), JSON.stringify(jobs));
+      } else exportUnminified(dir, standInEnv(standIn.origin));
+    }
+    const served = await serveStatic(dir);
+    const reference = process.env.TARGET === 'reference';
+    web.server = served.server;
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+    const context = await browser.newContext({ viewport: VIEWPORT, locale: 'th-TH', timezoneId: 'Asia/Bangkok' });
+    await context.route(/^(?!https?:\/\/127\.0\.0\.1[:/]).*/, (route) => route.abort());
+    await context.addInitScript('window.__renders = { on: false, renders: 0, mounts: 0 };');
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(served.url);
+    if (reference) {
+      await page.getByTestId('open-list').click();
+      await page.getByTestId('ref-count').getByText(String(listed)).waitFor({ timeout: 30_000 });
+    } else {
+      await page.getByTestId('login-username').fill(STUDENT.username);
+      await page.getByTestId('login-password').fill(STUDENT.password);
+      await page.getByTestId('login-submit').click();
+      await page.getByText(`พบทั้งหมด ${listed} รายการ`).waitFor({ timeout: 30_000 });
+    }
+    await page.waitForTimeout(1000);
+    // MOUSE=x,y moves the pointer before the scroll (it otherwise rests where the last click was).
+    if (process.env.MOUSE) {
+      const [x, y] = process.env.MOUSE.split(',').map(Number);
+      await page.mouse.move(x ?? 0, y ?? 0);
+    }
+    // EVAL=expression: a look at the page before the scroll (printed as JSON).
+    if (process.env.EVAL) console.log(JSON.stringify(await page.evaluate(process.env.EVAL), null, 1));
+    await cdp.send('Performance.enable');
+    const metrics = async () =>
+      Object.fromEntries(((await cdp.send('Performance.getMetrics')).metrics).map((m) => [m.name, m.value * 1000]));
+    const before = await metrics();
+    await page.evaluate<ScrollResult>(FULL_SCROLL.down({ countRenders: false }));
+    const after = await metrics();
+    const share = ['TaskDuration', 'ScriptDuration', 'LayoutDuration', 'RecalcStyleDuration'].map(
+      (k) => `${k.replace('Duration', '')} ${((after[k] ?? 0) - (before[k] ?? 0)).toFixed(0)} ms`,
+    );
+    console.log(`plain scroll: ${share.join(', ')}`);
+    // AFTER=expression: a look at the page after the plain scroll.
+    if (process.env.AFTER) console.log(JSON.stringify(await page.evaluate(process.env.AFTER), null, 1));
+    await page.evaluate(FULL_SCROLL.toTop);
+    await page.waitForTimeout(1000);
+    if (process.env.TRACE === '1') {
+      // Main-thread time by trace event (top-level events only, so nothing is counted twice).
+      await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+      await page.evaluate<ScrollResult>(FULL_SCROLL.down({ countRenders: false }));
+      const trace = JSON.parse((await browser.stopTracing()).toString()) as {
+        traceEvents: { name: string; ph: string; dur?: number; tid: number; pid: number; args?: { name?: string } }[];
+      };
+      const main = trace.traceEvents.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+      const byName = new Map<string, number>();
+      for (const e of trace.traceEvents) {
+        if (!main || e.tid !== main.tid || e.pid !== main.pid || e.ph !== 'X' || e.dur === undefined) continue;
+        byName.set(e.name, (byName.get(e.name) ?? 0) + e.dur / 1000);
+      }
+      console.log('trace events on the main thread (nested ones count in their parents too):');
+      for (const [name, t] of [...byName].sort((a, b) => b[1] - a[1]).slice(0, 25)) console.log(`${t.toFixed(0).padStart(8)} ms  ${name}`);
+      await page.evaluate(FULL_SCROLL.toTop);
+      await page.waitForTimeout(1000);
+    }
+    // PLAIN=1: the plain scroll's figures only.
+    if (process.env.PLAIN === '1') return;
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+    const scrolled = await page.evaluate<ScrollResult>(FULL_SCROLL.down({ countRenders: false }));
+    const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
+    const { total, rows, self, byId } = selfTimes(profile);
+    console.log(`${scrolled.steps} steps, ${listed} cards; JavaScript self time ${total.toFixed(0)} ms`);
+    for (const [key, t] of rows.slice(0, TOP)) console.log(`${t.toFixed(1).padStart(8)} ms  ${key}`);
+    // Who calls the browser's own functions: a layout read is charged to whoever forced it.
+    const parent = new Map<number, number>();
+    for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+    const callers = new Map<string, number>();
+    for (const [id, t] of self) {
+      const node = byId.get(id)!;
+      if (node.callFrame.url !== '' || node.callFrame.functionName.startsWith('(')) continue;
+      const chain: string[] = [];
+      for (let p = parent.get(id); p !== undefined && chain.length < 4; p = parent.get(p)) {
+        const f = byId.get(p)!.callFrame;
+        chain.push(`${f.functionName || '(anonymous)'}:${f.lineNumber + 1}`);
+      }
+      const key = `${node.callFrame.functionName} <- ${chain.join(' <- ')}`;
+      callers.set(key, (callers.get(key) ?? 0) + t);
+    }
+    // Self time by package (node_modules/<name>) or folder of ours, through the bundles' source maps.
+    const maps = new Map<string, SourceMapConsumer | null>();
+    const mapOf = (url: string) => {
+      const file = url.split('/').pop() ?? '';
+      if (!maps.has(file)) {
+        const found = filesUnder(dir).find((f) => f.endsWith(`${file}.map`));
+        maps.set(file, found ? new SourceMapConsumer(JSON.parse(readFileSync(found, 'utf8')) as RawSourceMap) : null);
+      }
+      return maps.get(file) ?? null;
+    };
+    const bySource = new Map<string, number>();
+    for (const [id, t] of self) {
+      const f = byId.get(id)!.callFrame as ProfileNode['callFrame'] & { columnNumber: number };
+      let where = f.url === '' ? f.functionName : '(bundle)';
+      const map = f.url ? mapOf(f.url) : null;
+      if (map) {
+        const source = map.originalPositionFor({ line: f.lineNumber + 1, column: f.columnNumber }).source ?? '?';
+        const m = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
+        where = m ? m[1]! : source.replace(/^.*?\/(src|bench)\//, '$1/').replace(/\/[^/]+$/, '/');
+      }
+      bySource.set(where, (bySource.get(where) ?? 0) + t);
+    }
+    console.log('\nself time by source:');
+    for (const [key, t] of [...bySource].sort((a, b) => b[1] - a[1]).slice(0, 25)) console.log(`${t.toFixed(1).padStart(8)} ms  ${key}`);
+    // Inclusive time by function (a recursive function counts once per stack).
+    const inclusive = new Map<string, number>();
+    const walk = (id: number, open: Set<string>): number => {
+      const node = byId.get(id)!;
+      const f = node.callFrame;
+      const key = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop() ?? ''}:${f.lineNumber + 1}`;
+      const inner = new Set(open).add(key);
+      let t = self.get(id) ?? 0;
+      for (const c of node.children ?? []) t += walk(c, inner);
+      if (!open.has(key)) inclusive.set(key, (inclusive.get(key) ?? 0) + t);
+      return t;
+    };
+    walk(profile.nodes[0]!.id, new Set());
+    const named = [...inclusive].filter(([k]) => new RegExp(process.env.MATCH ?? '^[A-Z]').test(k));
+    console.log('\ninclusive time:');
+    for (const [key, t] of named.sort((a, b) => b[1] - a[1]).slice(0, TOP)) console.log(`${t.toFixed(1).padStart(8)} ms  ${key}`);
+    console.log('\nbrowser functions by caller:');
+    for (const [key, t] of [...callers].sort((a, b) => b[1] - a[1]).slice(0, 15)) console.log(`${t.toFixed(1).padStart(8)} ms  ${key}`);
+  } finally {
+    await browser?.close();
+    web.server?.close();
+    await standIn.app.close();
+    if (!keep) rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (e) => {
+    console.error(e);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,24 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, View, type ViewProps } from 'react-native';
+import type { CardButtonProps } from './CardButton';
+
+export type { CardButtonProps } from './CardButton';
+
+// In the browser a row is a plain button element that answers its click (Enter and Space
+// come as clicks too). The library's pressable keeps hover, focus and press state for every
+// row: a list scrolled under the pointer then re-renders two rows per step for the hover alone.
+
+type ClickableViewProps = ViewProps & { onClick?: () => void };
+const ClickableView = View as unknown as ComponentType<ClickableViewProps>;
+
+export function CardButton({ testID, onPress, style, children }: CardButtonProps) {
+  return (
+    <ClickableView testID={testID} role="button" onClick={onPress} style={[styles.button, style]}>
+      {children}
+    </ClickableView>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { cursor: 'pointer' },
+});
