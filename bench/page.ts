@@ -3,6 +3,8 @@
 
 export interface ScrollResult {
   steps: number;
+  /** How far the list scrolled, in CSS pixels. */
+  distance: number;
   frames: number;
   longFrames: number;
   renders: number;
@@ -105,6 +107,7 @@ export const FULL_SCROLL = {
       counts.on = false;
       return {
         steps,
+        distance: list.scrollTop,
         frames: intervals.length,
         longFrames: intervals.filter((ms) => ms > 50).length,
         renders: counts.renders,

@@ -5,41 +5,51 @@ import { chromiumPath } from '../e2e/chromium';
 import { serveStatic } from '../scripts/staticServer';
 import { FULL_SCROLL, type ScrollResult } from './page';
 
-// Scratch: several builds open side by side in one browser, scrolled in turn.
-// DIRS=name=dir,... (a name starting with "ref" is the reference); ROUNDS=n.
+// Not a test: several web exports open side by side in one browser and scrolled in turn, so
+// that a slow spell of a shared machine weighs on all of them alike; prints each one's median
+// main-thread time per full scroll and its median ratio to the reference of the same round.
+// Exports made with bench/profile.ts (DIR=...) or `expo export`, pointed at PORT (default 4720).
+//   DIRS=name=dir,... (a name starting with "ref" is the reference list app, with jobs.json beside it)
+//   ROUNDS=n; CSS_<name>=css or JS_<name>=script changes one page before it is measured;
+//   FIRST=1 times page load → first screen instead, each build in a fresh context.
 const BULK_JOBS = 1000;
 const VIEWPORT = { width: 412, height: 892 };
+
+const median = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)] ?? NaN;
 
 async function main() {
   const standIn = await startStandIn(Number(process.env.PORT ?? 4720), { ...defaultSettings(), bulkJobs: BULK_JOBS });
   const listed = (standIn.db.tables.get('jobs') ?? []).filter((j) => j.job_progress === 200 && j.job_status === 1).length;
-  const targets = (process.env.DIRS ?? '').split(',').map((d) => d.split('='));
+  const targets = (process.env.DIRS ?? '').split(',').map((d) => {
+    const [name = '', dir = ''] = d.split('=');
+    return { name, dir, reference: name.startsWith('ref') };
+  });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
   const open: { name: string; page: Page; cdp: CDPSession; times: number[] }[] = [];
   try {
     if (process.env.FIRST === '1') {
       // Page load to the first screen's element, each build in a fresh context, in turn.
-      const served = await Promise.all(targets.map(([, dir]) => serveStatic(dir!)));
-      const times = targets.map(() => [] as number[]);
+      const runs = await Promise.all(targets.map(async (t) => ({ ...t, url: (await serveStatic(t.dir)).url, times: [] as number[] })));
       for (let i = 0; i < Number(process.env.ROUNDS ?? 10); i++) {
-        for (const [k, [name]] of targets.entries()) {
+        for (const run of runs) {
           const context = await browser.newContext({ viewport: VIEWPORT, locale: 'th-TH', timezoneId: 'Asia/Bangkok' });
           await context.route(/^(?!https?:\/\/127\.0\.0\.1[:/]).*/, (route) => route.abort());
-          const id = name!.startsWith('ref') ? 'screen-first' : 'screen-AppInit';
+          const id = run.reference ? 'screen-first' : 'screen-AppInit';
           await context.addInitScript(`new MutationObserver(() => { if (window.__first === undefined && document.querySelector('[data-testid="${id}"]')) window.__first = performance.now(); }).observe(document, { childList: true, subtree: true });`);
           const page = await context.newPage();
-          await page.goto(served[k]!.url);
+          await page.goto(run.url);
           await page.getByTestId(id).waitFor();
-          times[k]!.push(await page.evaluate(() => (window as unknown as { __first: number }).__first));
+          run.times.push(await page.evaluate(() => (window as unknown as { __first: number }).__first));
           await context.close();
         }
       }
-      const med = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)]!;
-      for (const [k, [name]] of targets.entries()) console.log(`${name!.padEnd(10)} first screen median ${med(times[k]!).toFixed(0)} ms [${times[k]!.map((t) => t.toFixed(0)).join(' ')}]`);
+      for (const run of runs) {
+        console.log(`${run.name.padEnd(10)} first screen median ${median(run.times).toFixed(0)} ms [${run.times.map((t) => t.toFixed(0)).join(' ')}]`);
+      }
       return;
     }
-    for (const [name, dir] of targets) {
-      const served = await serveStatic(dir!);
+    for (const { name, dir, reference } of targets) {
+      const served = await serveStatic(dir);
       const context = await browser.newContext({ viewport: VIEWPORT, locale: 'th-TH', timezoneId: 'Asia/Bangkok' });
       await context.route(/^(?!https?:\/\/127\.0\.0\.1[:/]).*/, (route) => route.abort());
       await context.addInitScript('window.__renders = { on: false, renders: 0, mounts: 0 };');
@@ -47,7 +57,7 @@ async function main() {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Performance.enable');
       await page.goto(served.url);
-      if (name!.startsWith('ref')) {
+      if (reference) {
         await page.getByTestId('open-list').click();
         await page.getByTestId('ref-count').getByText(String(listed)).waitFor({ timeout: 30_000 });
       } else {
@@ -64,7 +74,7 @@ async function main() {
       // A first pass, not counted: every card has been drawn once and every logo is in.
       await page.evaluate<ScrollResult>(FULL_SCROLL.down({ countRenders: false }));
       await page.evaluate(FULL_SCROLL.toTop);
-      open.push({ name: name!, page, cdp, times: [] });
+      open.push({ name, page, cdp, times: [] });
     }
     const task = async (cdp: CDPSession) =>
       ((await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
@@ -80,10 +90,9 @@ async function main() {
         await t.page.evaluate(FULL_SCROLL.toTop);
       }
     }
-    const median = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)]!;
     const ref = open.find((t) => t.name.startsWith('ref'));
     for (const t of open) {
-      const ratios = ref ? t.times.map((v, i) => v / ref.times[i]!) : [];
+      const ratios = ref ? t.times.map((v, i) => v / (ref.times[i] ?? NaN)) : [];
       console.log(
         `${t.name.padEnd(10)} median ${median(t.times).toFixed(0)} ms` +
           (ref ? `, median ratio to ${ref.name} ${median(ratios).toFixed(2)}x [${ratios.map((r) => r.toFixed(2)).join(' ')}]` : ''),

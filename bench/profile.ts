@@ -10,13 +10,16 @@ import { chromiumPath } from '../e2e/chromium';
 import { serveStatic } from '../scripts/staticServer';
 import { writeIconFiles } from '../scripts/iconSubset';
 import { standInEnv } from '../scripts/webBuild';
-import { FULL_SCROLL, type ScrollResult } from './page';
+import { COUNT_RENDERS, FULL_SCROLL, type ScrollResult } from './page';
 
 // Not a test: where the main thread spends a full scroll of the student's list. Exports the web
-// build unminified (so that functions keep their names), scrolls once under the CPU profiler and
-// prints the functions with the most self time, and the bundle's files by self time.
+// build unminified with source maps (so that functions keep their names), scrolls once plainly
+// (task, script, layout and style times), once under the CPU profiler (self time by function,
+// by package or folder of ours, inclusive time, and the browser's own functions by caller).
 // `npx tsx bench/profile.ts`; DIR=path keeps the export there and reuses it on the next run;
-// PORT=n fixes the stand-in's port (an export reused with DIR needs the same one).
+// PORT=n fixes the stand-in's port (an export reused with DIR needs the same one);
+// TARGET=reference profiles the reference list app; TRACE=1 adds main-thread time by trace
+// event; PLAIN=1 stops after the plain scroll; TOP=n, MATCH=regexp, MOUSE=x,y, EVAL=, AFTER=.
 
 const BULK_JOBS = 1000;
 const VIEWPORT = { width: 412, height: 892 };
@@ -54,6 +57,12 @@ function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? filesUnder(join(dir, e.name)) : [join(dir, e.name)]));
 }
 
+function nodeIn(byId: Map<number, ProfileNode>, id: number): ProfileNode {
+  const node = byId.get(id);
+  if (!node) throw new Error(`profile node ${id} is missing`);
+  return node;
+}
+
 function selfTimes(profile: Profile) {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const self = new Map<number, number>();
@@ -61,7 +70,7 @@ function selfTimes(profile: Profile) {
   const byFunction = new Map<string, number>();
   let total = 0;
   for (const [id, t] of self) {
-    const f = byId.get(id)!.callFrame;
+    const f = nodeIn(byId, id).callFrame;
     const key = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop() ?? ''}:${f.lineNumber + 1}`;
     byFunction.set(key, (byFunction.get(key) ?? 0) + t);
     if (f.functionName !== '(idle)' && f.functionName !== '(program)') total += t;
@@ -91,7 +100,15 @@ async function main() {
     browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
     const context = await browser.newContext({ viewport: VIEWPORT, locale: 'th-TH', timezoneId: 'Asia/Bangkok' });
     await context.route(/^(?!https?:\/\/127\.0\.0\.1[:/]).*/, (route) => route.abort());
-    await context.addInitScript('window.__renders = { on: false, renders: 0, mounts: 0 };');
+    // RENDERS=1: component renders of the plain scroll by component name (printed after it).
+    if (process.env.RENDERS === '1') {
+      const name = "const t = (f.type && (f.type.displayName || f.type.name)) || (f.type && f.type.render && (f.type.render.displayName || f.type.render.name)) || (f.type && f.type.type && (f.type.type.displayName || f.type.type.name)) || String(f.tag); counts.by[t] = (counts.by[t] || 0) + 1;";
+      await context.addInitScript(
+        COUNT_RENDERS.replace('const counts = { on: false, renders: 0, mounts: 0 };', 'const counts = { on: false, renders: 0, mounts: 0, by: {} };')
+          .replace('if (component(f.tag)) { counts.mounts++; counts.renders++; }', `if (component(f.tag)) { counts.mounts++; counts.renders++; ${name} }`)
+          .replace('if (component(n.tag) && (n.flags & PERFORMED_WORK)) counts.renders++;', `if (component(n.tag) && (n.flags & PERFORMED_WORK)) { counts.renders++; const f = n; ${name} }`),
+      );
+    } else await context.addInitScript('window.__renders = { on: false, renders: 0, mounts: 0 };');
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(served.url);
@@ -116,7 +133,11 @@ async function main() {
     const metrics = async () =>
       Object.fromEntries(((await cdp.send('Performance.getMetrics')).metrics).map((m) => [m.name, m.value * 1000]));
     const before = await metrics();
-    await page.evaluate<ScrollResult>(FULL_SCROLL.down({ countRenders: false }));
+    await page.evaluate<ScrollResult>(FULL_SCROLL.down({ countRenders: process.env.RENDERS === '1' }));
+    if (process.env.RENDERS === '1') {
+      const by = await page.evaluate(() => (window as unknown as { __renders: { by: Record<string, number> } }).__renders.by);
+      console.log(Object.entries(by).sort((a, b) => b[1] - a[1]).slice(0, 30).map(([k, v]) => `${v} ${k}`).join('\n'));
+    }
     const after = await metrics();
     const share = ['TaskDuration', 'ScriptDuration', 'LayoutDuration', 'RecalcStyleDuration'].map(
       (k) => `${k.replace('Duration', '')} ${((after[k] ?? 0) - (before[k] ?? 0)).toFixed(0)} ms`,
@@ -159,11 +180,11 @@ async function main() {
     for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
     const callers = new Map<string, number>();
     for (const [id, t] of self) {
-      const node = byId.get(id)!;
+      const node = nodeIn(byId, id);
       if (node.callFrame.url !== '' || node.callFrame.functionName.startsWith('(')) continue;
       const chain: string[] = [];
       for (let p = parent.get(id); p !== undefined && chain.length < 4; p = parent.get(p)) {
-        const f = byId.get(p)!.callFrame;
+        const f = nodeIn(byId, p).callFrame;
         chain.push(`${f.functionName || '(anonymous)'}:${f.lineNumber + 1}`);
       }
       const key = `${node.callFrame.functionName} <- ${chain.join(' <- ')}`;
@@ -181,13 +202,13 @@ async function main() {
     };
     const bySource = new Map<string, number>();
     for (const [id, t] of self) {
-      const f = byId.get(id)!.callFrame as ProfileNode['callFrame'] & { columnNumber: number };
+      const f = nodeIn(byId, id).callFrame as ProfileNode['callFrame'] & { columnNumber: number };
       let where = f.url === '' ? f.functionName : '(bundle)';
       const map = f.url ? mapOf(f.url) : null;
       if (map) {
         const source = map.originalPositionFor({ line: f.lineNumber + 1, column: f.columnNumber }).source ?? '?';
         const m = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
-        where = m ? m[1]! : source.replace(/^.*?\/(src|bench)\//, '$1/').replace(/\/[^/]+$/, '/');
+        where = m?.[1] ? m[1] : source.replace(/^.*?\/(src|bench)\//, '$1/').replace(/\/[^/]+$/, '/');
       }
       bySource.set(where, (bySource.get(where) ?? 0) + t);
     }
@@ -196,7 +217,7 @@ async function main() {
     // Inclusive time by function (a recursive function counts once per stack).
     const inclusive = new Map<string, number>();
     const walk = (id: number, open: Set<string>): number => {
-      const node = byId.get(id)!;
+      const node = nodeIn(byId, id);
       const f = node.callFrame;
       const key = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop() ?? ''}:${f.lineNumber + 1}`;
       const inner = new Set(open).add(key);
@@ -205,7 +226,8 @@ async function main() {
       if (!open.has(key)) inclusive.set(key, (inclusive.get(key) ?? 0) + t);
       return t;
     };
-    walk(profile.nodes[0]!.id, new Set());
+    const root = profile.nodes[0];
+    if (root) walk(root.id, new Set());
     const named = [...inclusive].filter(([k]) => new RegExp(process.env.MATCH ?? '^[A-Z]').test(k));
     console.log('\ninclusive time:');
     for (const [key, t] of named.sort((a, b) => b[1] - a[1]).slice(0, TOP)) console.log(`${t.toFixed(1).padStart(8)} ms  ${key}`);

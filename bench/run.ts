@@ -214,6 +214,8 @@ async function main() {
     const fig = (pick: (r: RunResult) => number) => ({ app: median(runs.app.map(pick)), reference: median(runs.reference.map(pick)) });
     const scrollMs = fig((r) => r.scroll.mainThreadMs);
     const perCard = { app: scrollMs.app / listed, reference: scrollMs.reference / listed };
+    // The app's cards are taller than the reference's: the same postings are a longer scroll.
+    const perScreen = fig((r) => (r.scroll.distance > 0 ? (r.scroll.mainThreadMs * VIEWPORT.height) / r.scroll.distance : NaN));
     const longFrames = fig((r) => (r.slowed.frames > 0 ? (100 * r.slowed.longFrames) / r.slowed.frames : 0));
     const renders = fig((r) => r.counted.renders);
     const mounts = fig((r) => r.counted.mounts);
@@ -225,6 +227,12 @@ async function main() {
         app: `${ms(scrollMs.app)} (${perCard.app.toFixed(2)} ms per card)`,
         reference: `${ms(scrollMs.reference)} (${perCard.reference.toFixed(2)} ms per card)`,
         ratio: ratio(scrollMs.app, scrollMs.reference),
+      },
+      {
+        measure: `main-thread time per screen height scrolled (${VIEWPORT.height} px)`,
+        app: ms(perScreen.app),
+        reference: ms(perScreen.reference),
+        ratio: ratio(perScreen.app, perScreen.reference),
       },
       {
         measure: `CPU slowed ${CPU_SLOWDOWN}x: frames over 50 ms`,
