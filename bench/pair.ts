@@ -1,8 +1,8 @@
-import { chromium, type CDPSession, type Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { startStandIn } from '../dev-services/server';
 import { defaultSettings } from '../dev-services/settings';
-import { chromiumPath } from '../e2e/chromium';
 import { serveStatic } from '../scripts/staticServer';
+import { BULK_JOBS, launchBrowser, listedJobs, median, openReferenceList, phoneContext, signInToList } from './harness';
 import { FULL_SCROLL, type ScrollResult } from './page';
 
 // Not a test: several web exports open side by side in one browser and scrolled in turn, so
@@ -12,19 +12,14 @@ import { FULL_SCROLL, type ScrollResult } from './page';
 //   DIRS=name=dir,... (a name starting with "ref" is the reference list app, with jobs.json beside it)
 //   ROUNDS=n; CSS_<name>=css or JS_<name>=script changes one page before it is measured;
 //   FIRST=1 times page load → first screen instead, each build in a fresh context.
-const BULK_JOBS = 1000;
-const VIEWPORT = { width: 412, height: 892 };
-
-const median = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)] ?? NaN;
-
 async function main() {
   const standIn = await startStandIn(Number(process.env.PORT ?? 4720), { ...defaultSettings(), bulkJobs: BULK_JOBS });
-  const listed = (standIn.db.tables.get('jobs') ?? []).filter((j) => j.job_progress === 200 && j.job_status === 1).length;
+  const listed = listedJobs(standIn).length;
   const targets = (process.env.DIRS ?? '').split(',').map((d) => {
     const [name = '', dir = ''] = d.split('=');
     return { name, dir, reference: name.startsWith('ref') };
   });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await launchBrowser();
   const open: { name: string; page: Page; cdp: CDPSession; times: number[] }[] = [];
   try {
     if (process.env.FIRST === '1') {
@@ -32,8 +27,7 @@ async function main() {
       const runs = await Promise.all(targets.map(async (t) => ({ ...t, url: (await serveStatic(t.dir)).url, times: [] as number[] })));
       for (let i = 0; i < Number(process.env.ROUNDS ?? 10); i++) {
         for (const run of runs) {
-          const context = await browser.newContext({ viewport: VIEWPORT, locale: 'th-TH', timezoneId: 'Asia/Bangkok' });
-          await context.route(/^(?!https?:\/\/127\.0\.0\.1[:/]).*/, (route) => route.abort());
+          const context = await phoneContext(browser);
           const id = run.reference ? 'screen-first' : 'screen-AppInit';
           await context.addInitScript(`new MutationObserver(() => { if (window.__first === undefined && document.querySelector('[data-testid="${id}"]')) window.__first = performance.now(); }).observe(document, { childList: true, subtree: true });`);
           const page = await context.newPage();
@@ -50,22 +44,13 @@ async function main() {
     }
     for (const { name, dir, reference } of targets) {
       const served = await serveStatic(dir);
-      const context = await browser.newContext({ viewport: VIEWPORT, locale: 'th-TH', timezoneId: 'Asia/Bangkok' });
-      await context.route(/^(?!https?:\/\/127\.0\.0\.1[:/]).*/, (route) => route.abort());
+      const context = await phoneContext(browser);
       await context.addInitScript('window.__renders = { on: false, renders: 0, mounts: 0 };');
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Performance.enable');
       await page.goto(served.url);
-      if (reference) {
-        await page.getByTestId('open-list').click();
-        await page.getByTestId('ref-count').getByText(String(listed)).waitFor({ timeout: 30_000 });
-      } else {
-        await page.getByTestId('login-username').fill('somchai.s');
-        await page.getByTestId('login-password').fill('student123');
-        await page.getByTestId('login-submit').click();
-        await page.getByText(`พบทั้งหมด ${listed} รายการ`).waitFor({ timeout: 30_000 });
-      }
+      await (reference ? openReferenceList(page, listed) : signInToList(page, listed));
       const css = process.env[`CSS_${name}`];
       if (css) await page.addStyleTag({ content: css });
       const js = process.env[`JS_${name}`];

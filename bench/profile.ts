@@ -1,15 +1,14 @@
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { startStandIn } from '../dev-services/server';
 import { defaultSettings } from '../dev-services/settings';
-import { chromiumPath } from '../e2e/chromium';
 import { serveStatic } from '../scripts/staticServer';
 import { writeIconFiles } from '../scripts/iconSubset';
 import { standInEnv } from '../scripts/webBuild';
+import { BULK_JOBS, expoExport, filesUnder, launchBrowser, listedJobs, openReferenceList, phoneContext, REFERENCE_DIR, signInToList } from './harness';
 import { COUNT_RENDERS, FULL_SCROLL, type ScrollResult } from './page';
 
 // Not a test: where the main thread spends a full scroll of the student's list. Exports the web
@@ -21,11 +20,7 @@ import { COUNT_RENDERS, FULL_SCROLL, type ScrollResult } from './page';
 // TARGET=reference profiles the reference list app; TRACE=1 adds main-thread time by trace
 // event; PLAIN=1 stops after the plain scroll; TOP=n, MATCH=regexp, MOUSE=x,y, EVAL=, AFTER=.
 
-const BULK_JOBS = 1000;
-const VIEWPORT = { width: 412, height: 892 };
-const STUDENT = { username: 'somchai.s', password: 'student123' };
 const TOP = Number(process.env.TOP ?? 40);
-const REFERENCE_DIR = join(__dirname, 'reference');
 
 interface ProfileNode {
   id: number;
@@ -38,23 +33,10 @@ interface Profile {
   timeDeltas: number[];
 }
 
-function exportUnminified(outDir: string, env: Record<string, string>, projectDir = join(__dirname, '..')) {
-  writeIconFiles(join(__dirname, '..'));
-  const cache = mkdtempSync(join(tmpdir(), 'tarvo-metro-'));
-  try {
-    const result = spawnSync(join(__dirname, '..', 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--no-minify', '--source-maps', '--output-dir', outDir], {
-      cwd: projectDir,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', METRO_CACHE_DIR: cache, ...env },
-    });
-    if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
-  } finally {
-    rmSync(cache, { recursive: true, force: true });
-  }
-}
-
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? filesUnder(join(dir, e.name)) : [join(dir, e.name)]));
+/** The web build unminified, with source maps: the profile then names functions and their files. */
+function exportUnminified(outDir: string, projectDir: string, env: Record<string, string> = {}) {
+  if (projectDir !== REFERENCE_DIR) writeIconFiles(join(__dirname, '..'));
+  expoExport(projectDir, 'web', outDir, { env, args: ['--no-minify', '--source-maps'] });
 }
 
 function nodeIn(byId: Map<number, ProfileNode>, id: number): ProfileNode {
@@ -81,7 +63,7 @@ function selfTimes(profile: Profile) {
 async function main() {
   const port = Number(process.env.PORT ?? 0);
   const standIn = await startStandIn(port, { ...defaultSettings(), bulkJobs: BULK_JOBS });
-  const jobs = (standIn.db.tables.get('jobs') ?? []).filter((j) => j.job_progress === 200 && j.job_status === 1);
+  const jobs = listedJobs(standIn);
   const listed = jobs.length;
   const keep = process.env.DIR;
   const dir = keep ?? mkdtempSync(join(tmpdir(), 'tarvo-profile-'));
@@ -90,16 +72,15 @@ async function main() {
   try {
     if (!keep || !existsSync(join(dir, 'index.html'))) {
       if (process.env.TARGET === 'reference') {
-        exportUnminified(dir, {}, REFERENCE_DIR);
+        exportUnminified(dir, REFERENCE_DIR);
         writeFileSync(join(dir, 'jobs.json'), JSON.stringify(jobs));
-      } else exportUnminified(dir, standInEnv(standIn.origin));
+      } else exportUnminified(dir, join(__dirname, '..'), standInEnv(standIn.origin));
     }
     const served = await serveStatic(dir);
     const reference = process.env.TARGET === 'reference';
     web.server = served.server;
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
-    const context = await browser.newContext({ viewport: VIEWPORT, locale: 'th-TH', timezoneId: 'Asia/Bangkok' });
-    await context.route(/^(?!https?:\/\/127\.0\.0\.1[:/]).*/, (route) => route.abort());
+    browser = await launchBrowser();
+    const context = await phoneContext(browser);
     // RENDERS=1: component renders of the plain scroll by component name (printed after it).
     if (process.env.RENDERS === '1') {
       const name = "const t = (f.type && (f.type.displayName || f.type.name)) || (f.type && f.type.render && (f.type.render.displayName || f.type.render.name)) || (f.type && f.type.type && (f.type.type.displayName || f.type.type.name)) || String(f.tag); counts.by[t] = (counts.by[t] || 0) + 1;";
@@ -112,15 +93,7 @@ async function main() {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(served.url);
-    if (reference) {
-      await page.getByTestId('open-list').click();
-      await page.getByTestId('ref-count').getByText(String(listed)).waitFor({ timeout: 30_000 });
-    } else {
-      await page.getByTestId('login-username').fill(STUDENT.username);
-      await page.getByTestId('login-password').fill(STUDENT.password);
-      await page.getByTestId('login-submit').click();
-      await page.getByText(`พบทั้งหมด ${listed} รายการ`).waitFor({ timeout: 30_000 });
-    }
+    await (reference ? openReferenceList(page, listed) : signInToList(page, listed));
     await page.waitForTimeout(1000);
     // MOUSE=x,y moves the pointer before the scroll (it otherwise rests where the last click was).
     if (process.env.MOUSE) {

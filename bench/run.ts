@@ -1,14 +1,25 @@
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { startStandIn } from '../dev-services/server';
 import { defaultSettings } from '../dev-services/settings';
-import { chromiumPath } from '../e2e/chromium';
 import { serveStatic } from '../scripts/staticServer';
 import { writeIconFiles } from '../scripts/iconSubset';
 import { exportWeb, standInEnv } from '../scripts/webBuild';
+import {
+  BULK_JOBS,
+  expoExport,
+  filesUnder,
+  launchBrowser,
+  listedJobs,
+  median,
+  openReferenceList,
+  phoneContext,
+  REFERENCE_DIR,
+  signInToList,
+  VIEWPORT,
+} from './harness';
 import { COUNT_RENDERS, FULL_SCROLL, type ScrollResult } from './page';
 
 // Not a test: measures the app side by side with the reference list app in bench/reference
@@ -18,11 +29,7 @@ import { COUNT_RENDERS, FULL_SCROLL, type ScrollResult } from './page';
 // It checks no goal and fails no build.
 
 const RUNS = Math.max(1, Number(process.env.RUNS ?? 3));
-const BULK_JOBS = 1000;
 const CPU_SLOWDOWN = 4;
-const VIEWPORT = { width: 412, height: 892 };
-const STUDENT = { username: 'somchai.s', password: 'student123' };
-const REFERENCE_DIR = join(__dirname, 'reference');
 
 type Target = 'app' | 'reference';
 
@@ -32,32 +39,6 @@ interface RunResult {
   scroll: ScrollResult & { mainThreadMs: number };
   slowed: ScrollResult;
   counted: ScrollResult;
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
-    e.isDirectory() ? filesUnder(join(dir, e.name)) : [join(dir, e.name)],
-  );
-}
-
-function expoExport(projectDir: string, platform: 'web' | 'android', outDir: string, env: Record<string, string> = {}) {
-  const cache = mkdtempSync(join(tmpdir(), 'tarvo-metro-'));
-  try {
-    const result = spawnSync(join(__dirname, '..', 'node_modules', '.bin', 'expo'), ['export', '--platform', platform, '--output-dir', outDir], {
-      cwd: projectDir,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', METRO_CACHE_DIR: cache, ...env },
-    });
-    if (result.status !== 0) throw new Error(`${platform} export of ${projectDir} failed (${result.status})`);
-  } finally {
-    rmSync(cache, { recursive: true, force: true });
-  }
 }
 
 /** The Hermes bytecode bundle of an Android export, in bytes. */
@@ -103,8 +84,7 @@ const backToTop = async (page: Page) => {
 
 /** To the list, then three full scrolls: counting renders, timing the main thread, and slowed for the frames. */
 async function oneRun(browser: Browser, target: Target, url: string, listed: number): Promise<RunResult> {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'th-TH', timezoneId: 'Asia/Bangkok' });
-  await context.route(/^(?!https?:\/\/127\.0\.0\.1[:/]).*/, (route) => route.abort());
+  const context = await phoneContext(browser);
   await context.addInitScript(WATCH);
   await context.addInitScript(COUNT_RENDERS);
   const page = await context.newPage();
@@ -117,19 +97,14 @@ async function oneRun(browser: Browser, target: Target, url: string, listed: num
     if (target === 'app') {
       await page.getByTestId('screen-AppInit').waitFor({ timeout: 30_000 });
       firstScreenMs = (await seen(page))['screen-AppInit'] ?? NaN;
-      await page.getByTestId('login-username').waitFor({ timeout: 30_000 });
-      await page.getByTestId('login-username').fill(STUDENT.username);
-      await page.getByTestId('login-password').fill(STUDENT.password);
-      await page.getByTestId('login-submit').click();
-      await page.getByText(`พบทั้งหมด ${listed} รายการ`).waitFor({ timeout: 30_000 });
+      await signInToList(page, listed);
       await page.locator('[data-testid^="job-card-"]').first().waitFor();
       const marks = await seen(page);
       toFirstCardMs = (marks.card ?? NaN) - (marks['screen-StudentHome'] ?? NaN);
     } else {
       await page.getByTestId('screen-first').waitFor({ timeout: 30_000 });
       firstScreenMs = (await seen(page))['screen-first'] ?? NaN;
-      await page.getByTestId('open-list').click();
-      await page.getByTestId('ref-count').getByText(String(listed)).waitFor({ timeout: 30_000 });
+      await openReferenceList(page, listed);
       await page.locator('[data-testid^="ref-card-"]').first().waitFor();
     }
     await page.waitForTimeout(1000);
@@ -184,8 +159,7 @@ async function main() {
       : { app: androidBundleBytes(join(__dirname, '..')), reference: androidBundleBytes(REFERENCE_DIR) };
 
   const standIn = await startStandIn(0, { ...defaultSettings(), bulkJobs: BULK_JOBS });
-  // What the student's list holds: approved, open postings. The reference is fed the same records.
-  const jobs = (standIn.db.tables.get('jobs') ?? []).filter((j) => j.job_progress === 200 && j.job_status === 1);
+  const jobs = listedJobs(standIn);
   const listed = jobs.length;
   const appDir = mkdtempSync(join(tmpdir(), 'tarvo-bench-web-'));
   const refDir = mkdtempSync(join(tmpdir(), 'tarvo-bench-ref-'));
@@ -199,7 +173,7 @@ async function main() {
     const appWeb = await serveStatic(appDir);
     const refWeb = await serveStatic(refDir);
     servers.push(appWeb, refWeb);
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+    browser = await launchBrowser();
 
     const runs: Record<Target, RunResult[]> = { app: [], reference: [] };
     for (let i = 0; i < RUNS; i++) {
