@@ -2,4 +2,5 @@
 export * from './app';
 export * from './callTable';
 export * from './fakeFetch';
+export * from './records';
 export * from './setup';

@@ -3,6 +3,7 @@ import { Drawer } from 'react-native-drawer-layout';
 import { MyTheme } from '@/myTheme';
 import {
   advance,
+  cardJob,
   fakeFetch,
   loaded,
   openScreen,
@@ -21,21 +22,7 @@ import {
 const credential = { STAFFID: '100567', STAFFNAME: 'ปราณี', STAFFSURNAME: 'สุขสันต์', FACULTYNAME: 'สำนักหอสมุด' };
 const userInfo = { user_type: 'emp', user_preset_is_ready: 1, user_avatar_url: 'https://pic.test/pranee.jpg' };
 
-const job = (id: string, extra: Record<string, unknown> = {}) => ({
-  job_id: id,
-  job_title: `งาน ${id}`,
-  job_cdate: '2026-12-05T04:00:00.000Z',
-  job_salary: '1500',
-  job_hire_type: 'daily',
-  job_tag_icon: 'laptop',
-  job_tag_title: 'งานไอที',
-  job_tag_s3oss_url: 'https://pic.test/tag.png',
-  job_s3oss_context: null,
-  job_is_scholarship: 0,
-  job_progress: 200,
-  job_status: 1,
-  ...extra,
-});
+const job = (id: string, extra: Record<string, unknown> = {}) => cardJob(id, { job_progress: 200, job_status: 1, ...extra });
 
 const ME = 'GET /employers/me-infos';
 const STATS = 'GET /employers/stats';

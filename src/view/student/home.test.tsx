@@ -4,25 +4,12 @@ import { StackActions } from '@react-navigation/native';
 import { Drawer } from 'react-native-drawer-layout';
 import { locator } from '@/locator';
 import * as http from '@/modules/http';
-import { advance, fakeFetch, loaded, openScreen, pull, screenTestFrame, stack, tap as tapShown, topParams, type Reply } from '@/testing';
+import { advance, cardJob, fakeFetch, loaded, openScreen, pull, screenTestFrame, stack, tap as tapShown, topParams, type Reply } from '@/testing';
 
 const credential = { STD_ID: '6501234', STD_FNAME: 'สมชาย', STD_LNAME: 'ใจดี', FAC_NAME: 'คณะวิทยาศาสตร์', ADMIT_YEAR: '2565' };
 const userInfo = { user_type: 'std', user_preset_is_ready: 1, user_avatar_url: 'https://pic.test/somchai.jpg' };
 
-const job = (id: string, extra: Record<string, unknown> = {}) => ({
-  job_id: id,
-  job_title: `งาน ${id}`,
-  job_cdate: '2026-12-05T04:00:00.000Z',
-  job_salary: '1500',
-  job_hire_type: 'daily',
-  job_tag_icon: 'laptop',
-  job_tag_title: 'งานไอที',
-  job_tag_s3oss_url: 'https://pic.test/tag.png',
-  job_s3oss_context: null,
-  job_is_scholarship: 0,
-  applied: false,
-  ...extra,
-});
+const job = (id: string, extra: Record<string, unknown> = {}) => cardJob(id, { applied: false, ...extra });
 
 const JOBS = 'GET /students/jobs';
 const APPS = 'GET /students/job-applications';
