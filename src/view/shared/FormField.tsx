@@ -111,18 +111,14 @@ export function FormField(props: FormFieldProps) {
 const webInput: TextStyle | null = Platform.OS === 'web' ? { outlineWidth: 0 } : null;
 const webFocusRing: ViewStyle = Platform.OS === 'web' ? { outlineWidth: 2, outlineStyle: 'solid', outlineColor: MyTheme.color('colorTheme') } : {};
 
+/** A form's white rounded card and its label's type, for the form's own cards beside its fields (choosers, checks). */
+export const FORM_CARD: ViewStyle = { backgroundColor: '#ffffff', borderRadius: 16, marginHorizontal: 16, marginBottom: 12, paddingHorizontal: 16 };
+export const FORM_LABEL: TextStyle = { fontFamily: MyTheme.fontFamily(400), fontSize: 18 };
+
 const styles = StyleSheet.create({
   cardFocused: webFocusRing,
-  card: {
-    backgroundColor: '#ffffff',
-    borderRadius: 16,
-    marginHorizontal: 16,
-    marginBottom: 12,
-    paddingHorizontal: 16,
-    paddingTop: 8,
-    paddingBottom: 4,
-  },
-  label: { fontFamily: MyTheme.fontFamily(400), fontSize: 18 },
+  card: { ...FORM_CARD, paddingTop: 8, paddingBottom: 4 },
+  label: FORM_LABEL,
   row: { flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1, paddingVertical: 6, paddingHorizontal: 0 },
   readOnly: { color: MyTheme.color('colorText') },

@@ -13,7 +13,7 @@ import type { Session } from '@/session';
 import { FAILURE_DELAY_MS, FAILURE_TITLE, useBusy } from '@/view/shared/busy';
 import { ChoiceSheet } from '@/view/shared/BottomSheet';
 import { DoneBar, useFocusMarker } from '@/view/shared/DoneBar';
-import { FormField } from '@/view/shared/FormField';
+import { FORM_CARD, FORM_LABEL, FormField } from '@/view/shared/FormField';
 import { NetworkImage } from '@/view/shared/images';
 import { useInits, useTimers } from '@/view/shared/lifecycle';
 import { useLoad } from '@/view/shared/load';
@@ -357,15 +357,8 @@ const styles = StyleSheet.create({
   submit: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   content: { paddingBottom: 24 },
   section: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
-  card: {
-    backgroundColor: '#ffffff',
-    borderRadius: 16,
-    marginHorizontal: 16,
-    marginBottom: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-  },
-  cardLabel: { fontFamily: MyTheme.fontFamily(400), fontSize: 18 },
+  card: { ...FORM_CARD, paddingVertical: 10 },
+  cardLabel: FORM_LABEL,
   tagRow: { flexDirection: 'row', alignItems: 'center' },
   tagPicture: { width: 60, height: 48 },
   tagOptionPicture: { width: 60, height: 60 },
