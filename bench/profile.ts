@@ -18,7 +18,7 @@ import { COUNT_RENDERS, FULL_SCROLL, type ScrollResult } from './page';
 // `npx tsx bench/profile.ts`; DIR=path keeps the export there and reuses it on the next run;
 // PORT=n fixes the stand-in's port (an export reused with DIR needs the same one);
 // TARGET=reference profiles the reference list app; TRACE=1 adds main-thread time by trace
-// event; PLAIN=1 stops after the plain scroll; TOP=n, MATCH=regexp, MOUSE=x,y, EVAL=, AFTER=.
+// event; PLAIN=1 stops after the plain scroll; TOP=n, MATCH=regexp, MOUSE=x,y, CSS=, EVAL=, AFTER=.
 
 const TOP = Number(process.env.TOP ?? 40);
 
@@ -100,6 +100,8 @@ async function main() {
       const [x, y] = process.env.MOUSE.split(',').map(Number);
       await page.mouse.move(x ?? 0, y ?? 0);
     }
+    // CSS=rules: a style sheet added before the scroll (what a look costs, without a new export).
+    if (process.env.CSS) await page.addStyleTag({ content: process.env.CSS });
     // EVAL=expression: a look at the page before the scroll (printed as JSON).
     if (process.env.EVAL) console.log(JSON.stringify(await page.evaluate(process.env.EVAL), null, 1));
     await cdp.send('Performance.enable');
@@ -125,13 +127,15 @@ async function main() {
       await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
       await page.evaluate<ScrollResult>(FULL_SCROLL.down({ countRenders: false }));
       const trace = JSON.parse((await browser.stopTracing()).toString()) as {
-        traceEvents: { name: string; ph: string; dur?: number; tid: number; pid: number; args?: { name?: string } }[];
+        traceEvents: { name: string; ph: string; dur?: number; tid: number; pid: number; args?: { name?: string; data?: { type?: string } } }[];
       };
       const main = trace.traceEvents.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
       const byName = new Map<string, number>();
       for (const e of trace.traceEvents) {
         if (!main || e.tid !== main.tid || e.pid !== main.pid || e.ph !== 'X' || e.dur === undefined) continue;
-        byName.set(e.name, (byName.get(e.name) ?? 0) + e.dur / 1000);
+        // Events by their kind: scroll, pointer and load events cost differently.
+        const name = e.name === 'EventDispatch' ? `EventDispatch ${e.args?.data?.type ?? ''}` : e.name;
+        byName.set(name, (byName.get(name) ?? 0) + e.dur / 1000);
       }
       console.log('trace events on the main thread (nested ones count in their parents too):');
       for (const [name, t] of [...byName].sort((a, b) => b[1] - a[1]).slice(0, 25)) console.log(`${t.toFixed(0).padStart(8)} ms  ${name}`);
