@@ -58,7 +58,7 @@ export function FutureView<T>(props: FutureViewProps<T>) {
       if (props.renderNoData) return <>{props.renderNoData()}</>;
       return (
         <View testID="future-no-data" style={[styles.box, style]}>
-          <MaterialCommunityIcons name="alert-circle-outline" size={iconSize} color={GREY} />
+          <MaterialCommunityIcons testID="future-no-data-icon" name="alert-circle-outline" size={iconSize} color={GREY} />
           <Text style={[small ? MyTheme.psm() : MyTheme.p(), styles.text]}>{noDataText}</Text>
         </View>
       );
@@ -68,6 +68,7 @@ export function FutureView<T>(props: FutureViewProps<T>) {
       return (
         <View testID="future-empty" style={[styles.box, style]}>
           <MaterialCommunityIcons
+            testID="future-empty-icon"
             name={emptyIcon === 'alertCircleOutline' ? 'alert-circle-outline' : 'information-outline'}
             size={iconSize}
             color={GREY}

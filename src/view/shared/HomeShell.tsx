@@ -12,6 +12,8 @@ import { listScrollComponent } from './PullScrollView';
 
 const BAR_HEIGHT = 56;
 const LOGO_HEIGHT = 32;
+// The picture's own proportions (640 by 144): the height is the one figure a home gives.
+const LOGO_RATIO = 640 / 144;
 
 /** The room the floating app bar takes at the top of the list, status bar included. */
 export function useHomeBarHeight(): number {
@@ -115,7 +117,7 @@ export function HomeShell<T>(props: HomeShellProps<T>) {
           onPress={() => animateScrollToTop(scrollY.current, (offset) => listRef.current?.scrollToOffset({ offset, animated: false }))}
           style={styles.logoButton}
         >
-          <Image testID="home-logo-image" source={appImages.nLogo1} style={[styles.logo, { height: logoHeight }]} resizeMode="contain" />
+          <Image testID="home-logo-image" source={appImages.nLogo1} style={{ height: logoHeight, width: logoHeight * LOGO_RATIO }} resizeMode="contain" />
         </Pressable>
         <Pressable
           testID="home-bell"
@@ -165,8 +167,6 @@ const styles = StyleSheet.create({
   },
   iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   logoButton: { flex: 1, alignItems: 'center', justifyContent: 'center', height: BAR_HEIGHT },
-  // The picture's own proportions (640 by 144): the height is the one figure.
-  logo: { aspectRatio: 640 / 144 },
   dot: {
     position: 'absolute',
     top: 8,
