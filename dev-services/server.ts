@@ -53,6 +53,13 @@ export async function startStandIn(port = 0, settings: Settings = defaultSetting
     db.settings = { ...db.settings, ...(req.body as Partial<Settings>) };
     return json(reply, db.settings);
   });
+  // Empties one table, for a flow that needs a service holding none of it (an empty review queue).
+  app.post('/__control/clear', async (req, reply) => {
+    const table = (req.body as { table?: unknown } | undefined)?.table;
+    if (typeof table !== 'string' || !db.tables.has(table)) return reply.code(400).send({ error: 'no such table' });
+    db.tables.set(table, []);
+    return json(reply, { ok: true });
+  });
   app.get('/__control/state', async (_req, reply) =>
     json(reply, { settings: db.settings, tables: Object.fromEntries(db.tables) }),
   );

@@ -4,6 +4,8 @@ export const STANDIN = process.env.STANDIN_URL ?? 'http://127.0.0.1:7070';
 
 export interface StandInControl {
   settings(values: Record<string, unknown>): Promise<void>;
+  /** Empties one of the job service's tables ("jobs", "applications", ...). */
+  clear(table: string): Promise<void>;
   state(): Promise<{ settings: Record<string, unknown>; tables: Record<string, Record<string, unknown>[]> }>;
 }
 
@@ -51,6 +53,9 @@ export const test = base.extend<{ standIn: StandInControl }>({
     await use({
       settings: async (values) => {
         await post('/__control/settings', values);
+      },
+      clear: async (table) => {
+        await post('/__control/clear', { table });
       },
       state: async () => (await (await fetch(STANDIN + '/__control/state')).json()) as never,
     });

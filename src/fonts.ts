@@ -6,7 +6,7 @@ import { NotoSansThai_700Bold } from '@expo-google-fonts/noto-sans-thai/700Bold'
 import { ICON_FONTS } from './icons';
 import { FONT_FAMILY } from './myTheme';
 
-/** Every font of the app: the start-up screen shows while they load, and the gate waits for them before it leaves it. */
+/** Every font of the app: the start-up screen shows while they load, and the gate waits for them (a bounded wait) before it leaves it. */
 export const APP_FONTS = {
   [FONT_FAMILY[400]]: NotoSansThai_400Regular,
   [FONT_FAMILY[500]]: NotoSansThai_500Medium,

@@ -94,7 +94,8 @@ export function MyApp() {
   // On the web the browser's back pops the top screen, dialogs first.
   useEffect(() => followBrowserHistory(navigation.navigatorKey), [navigation]);
   // The start-up screen waits for no font (it writes only the gate's log words); the gate leaves
-  // it once every font is in, so that no Thai text is drawn before its font.
+  // it once every font is in, so that no Thai text is drawn before its font (or once its bounded
+  // wait for them is over).
   useEffect(() => {
     void loadFonts();
     void loadScreens();

@@ -1,4 +1,4 @@
-import { ABILITY_KEYS, get, textOf, type AbilityKey } from './records';
+import { get, textOf, type AbilityKey } from './records';
 
 // How an ability reads as one line, for the student's own list and for the employer's
 // applicant sheet. Values are inserted as they are; a value that is missing reads as "".
@@ -19,9 +19,6 @@ export function abilitySubject(item: unknown): string {
 export function abilityValue(item: unknown, n: AbilityValueNo): string {
   return shownValue(item, `user_ability_value_${n}`);
 }
-
-/** The kinds in the order every ability view shows them. */
-export const ABILITY_ORDER: readonly AbilityKey[] = ABILITY_KEYS;
 
 /** The values text that follows the subject in the student's ability list. */
 export function abilityListValues(key: AbilityKey, item: unknown): string {

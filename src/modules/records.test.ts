@@ -301,8 +301,9 @@ describe('code tables', () => {
     ${400}           | ${true}  | ${false} | ${false} | ${[]}
     ${401}           | ${true}  | ${false} | ${false} | ${[]}
     ${402}           | ${true}  | ${false} | ${false} | ${[]}
-    ${50}            | ${true}  | ${false} | ${false} | ${[]}
-    ${-1}            | ${false} | ${false} | ${false} | ${[]}
+    ${50}            | ${true}  | ${false} | ${true}  | ${[]}
+    ${399}           | ${true}  | ${false} | ${true}  | ${[]}
+    ${-1}            | ${false} | ${false} | ${true}  | ${[]}
     ${'0'}           | ${false} | ${false} | ${false} | ${[]}
     ${null}          | ${false} | ${false} | ${false} | ${[]}
   `('application $job_app_progress: applied $applied, running $running, cancel $cancel, decisions $decisions', ({ job_app_progress, applied, running, cancel, decisions }) => {

@@ -508,19 +508,13 @@ export function hasApplied(app: unknown): boolean {
   return typeof progress === 'number' && progress >= JobAppProgress.new;
 }
 
-/** Only an application that is neither decided nor closed may be cancelled. */
+/**
+ * The cancel bar's rule: a progress below 400 (rejected and after) that is not 200 (hired).
+ * Of the known codes that is new and interview; a number outside the table is read by the same rule.
+ */
 export function mayCancelJobApp(app: unknown): boolean {
-  switch (jobAppProgressOf(app)) {
-    case JobAppProgress.new:
-    case JobAppProgress.interview:
-      return true;
-    case JobAppProgress.hired:
-    case JobAppProgress.rejected:
-    case JobAppProgress.cancelled:
-    case JobAppProgress.ended:
-    case null:
-      return false;
-  }
+  const progress = get(app, 'job_app_progress');
+  return typeof progress === 'number' && progress < JobAppProgress.rejected && progress !== JobAppProgress.hired;
 }
 
 /** Steps of `job_app_progress_context`; other values have no step. */

@@ -14,6 +14,8 @@ import { openOutsideLink } from './shared/outsideLink';
 import type { AppNavigation } from './shared/navigation';
 
 export const RESTART_DELAY_MS = 1000;
+/** The longest the gate waits for the fonts once it has decided. */
+export const FONT_WAIT_MS = 3000;
 
 /** The store page, always in English. */
 export function storePageUrl(address: string = settings.storeUrl): string {
@@ -42,8 +44,9 @@ export function AppInit() {
       doLog('initializing');
       setRestart(false);
       const outcome = await runGate({ session, doLog, wait: timers.wait });
-      // The fonts load during the gate's wait; what comes next draws Thai text with them.
-      await loadFonts();
+      // The fonts load during the gate's wait; what comes next draws Thai text with them. A font
+      // that never comes must not hold the app here: past the bound the system's font stands in.
+      await Promise.race([loadFonts(), timers.wait(FONT_WAIT_MS)]);
       switch (outcome) {
         case 'stopped':
           return;

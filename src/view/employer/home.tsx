@@ -155,6 +155,7 @@ export function EmployerHome() {
       listEmpty={outcome}
       listKey={jobsNow.state === 'data' ? 'jobs' : 'outcome'}
       onRefresh={refreshFutureBuilder}
+      logoHeight={28}
     />
   );
 }

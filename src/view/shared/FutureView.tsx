@@ -18,6 +18,8 @@ export interface LoadView<T> {
 export const NO_DATA_TEXT = 'เกิดข้อผิดพลาด ในการเรียกดู';
 export const EMPTY_TEXT = 'ไม่พบข้อมูล';
 
+const ICON_SIZE = 24;
+
 const isEmptyList = (data: unknown) => Array.isArray(data) && data.length === 0;
 
 export interface FutureViewProps<T> {
@@ -29,6 +31,8 @@ export interface FutureViewProps<T> {
   small?: boolean;
   /** The empty-list icon; two lists use `alertCircleOutline`. */
   emptyIcon?: 'informationOutline' | 'alertCircleOutline';
+  /** The size of the no-data and empty icons; 24 unless the screen draws them larger. */
+  iconSize?: number;
   /** In place of the standard views, for a screen that draws them its own way. */
   renderWaiting?: () => ReactNode;
   renderNoData?: () => ReactNode;
@@ -41,7 +45,7 @@ export interface FutureViewProps<T> {
 
 /** A load with its four outcomes: waiting, no data, empty list, data. */
 export function FutureView<T>(props: FutureViewProps<T>) {
-  const { load, children, noDataText = NO_DATA_TEXT, small, emptyIcon = 'informationOutline', quiet, style } = props;
+  const { load, children, noDataText = NO_DATA_TEXT, small, emptyIcon = 'informationOutline', iconSize = ICON_SIZE, quiet, style } = props;
   const { snapshot } = load;
 
   if (quiet) return snapshot.state === 'data' ? <>{children(snapshot.data)}</> : null;
@@ -49,16 +53,12 @@ export function FutureView<T>(props: FutureViewProps<T>) {
   switch (snapshot.state) {
     case 'waiting':
       if (props.renderWaiting) return <>{props.renderWaiting()}</>;
-      return (
-        <View testID="future-waiting" style={[styles.box, style]}>
-          <Spinner size={20} />
-        </View>
-      );
+      return <FutureWaiting style={style} />;
     case 'noData':
       if (props.renderNoData) return <>{props.renderNoData()}</>;
       return (
         <View testID="future-no-data" style={[styles.box, style]}>
-          <MaterialCommunityIcons name="alert-circle-outline" size={24} color={GREY} />
+          <MaterialCommunityIcons testID="future-no-data-icon" name="alert-circle-outline" size={iconSize} color={GREY} />
           <Text style={[small ? MyTheme.psm() : MyTheme.p(), styles.text]}>{noDataText}</Text>
         </View>
       );
@@ -68,14 +68,24 @@ export function FutureView<T>(props: FutureViewProps<T>) {
       return (
         <View testID="future-empty" style={[styles.box, style]}>
           <MaterialCommunityIcons
+            testID="future-empty-icon"
             name={emptyIcon === 'alertCircleOutline' ? 'alert-circle-outline' : 'information-outline'}
-            size={24}
+            size={iconSize}
             color={GREY}
           />
           <Text style={[MyTheme.p(), styles.text]}>{EMPTY_TEXT}</Text>
         </View>
       );
   }
+}
+
+/** The waiting view alone, for a screen whose other views stand elsewhere. */
+export function FutureWaiting({ style }: { style?: StyleProp<ViewStyle> }) {
+  return (
+    <View testID="future-waiting" style={[styles.box, style]}>
+      <Spinner size={20} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

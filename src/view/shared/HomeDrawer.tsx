@@ -30,15 +30,50 @@ export interface HomeDrawerProps<K extends string> {
   onEntry: (key: K) => void;
   /** At the drawer's foot, below the entries. */
   footer?: ReactNode;
+  /** The picture's look, where the home gives one; a plain 56 circle otherwise. */
+  picture?: DrawerPictureLook;
+}
+
+/** A circle of `size`, inside rings drawn from the picture outwards. */
+export interface DrawerPictureLook {
+  size: number;
+  rings?: readonly { color: string; width: number }[];
+}
+
+const PLAIN_PICTURE: DrawerPictureLook = { size: 56 };
+
+/** The picture in its rings: each ring is a circle around the one inside it. */
+function DrawerPicture({ uri, look }: { uri: unknown; look: DrawerPictureLook }) {
+  let frame = (
+    <PersonPicture
+      testID="drawer-picture"
+      uri={uri}
+      style={[styles.picture, { width: look.size, height: look.size, borderRadius: look.size / 2 }]}
+    />
+  );
+  let size = look.size;
+  (look.rings ?? []).forEach((ring, i) => {
+    size += 2 * ring.width;
+    frame = (
+      <View
+        testID={`drawer-picture-ring-${i}`}
+        style={[styles.ring, { width: size, height: size, borderRadius: size / 2, backgroundColor: ring.color }]}
+      >
+        {frame}
+      </View>
+    );
+  });
+  return frame;
 }
 
 /** A home's left drawer: who is signed in, then where to go. A tap on an entry leaves it open. */
-export function HomeDrawer<K extends string>({ pictureUri, name, unit, between, entries, onEntry, footer }: HomeDrawerProps<K>) {
+export function HomeDrawer<K extends string>(props: HomeDrawerProps<K>) {
+  const { pictureUri, name, unit, between, entries, onEntry, footer, picture = PLAIN_PICTURE } = props;
   const insets = useSafeAreaInsets();
   return (
     <View testID="home-menu-drawer" style={[styles.page, { paddingTop: insets.top + 16, paddingBottom: insets.bottom }]}>
       <View style={styles.header}>
-        <PersonPicture testID="drawer-picture" uri={pictureUri} style={styles.picture} />
+        <DrawerPicture uri={pictureUri} look={picture} />
         <View style={styles.who}>
           <Text style={MyTheme.title4()} numberOfLines={1} ellipsizeMode="tail">
             {name}
@@ -78,7 +113,8 @@ export function CounterBadge({ count, small = false, testID }: { count: number; 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 16 },
-  picture: { width: 56, height: 56, borderRadius: 28, backgroundColor: MyTheme.color('colorBackground') },
+  picture: { backgroundColor: MyTheme.color('colorBackground') },
+  ring: { alignItems: 'center', justifyContent: 'center' },
   who: { flex: 1, marginLeft: 12 },
   divider: { height: 1, backgroundColor: MyTheme.color('colorBorder'), marginBottom: 8 },
   entries: { flex: 1 },

@@ -11,6 +11,9 @@ import { HoldWhileHidden } from './HoldWhileHidden';
 import { listScrollComponent } from './PullScrollView';
 
 const BAR_HEIGHT = 56;
+const LOGO_HEIGHT = 32;
+// The picture's own proportions (640 by 144): the height is the one figure a home gives.
+const LOGO_RATIO = 640 / 144;
 
 /** The room the floating app bar takes at the top of the list, status bar included. */
 export function useHomeBarHeight(): number {
@@ -37,6 +40,8 @@ export interface HomeShellProps<T> {
   /** A new key mounts a fresh list, scrolled to the top with the bar shown. */
   listKey: string;
   onRefresh: () => void;
+  /** The logo's height in the bar, where the home gives one. */
+  logoHeight?: number;
 }
 
 /**
@@ -46,6 +51,7 @@ export interface HomeShellProps<T> {
  */
 export function HomeShell<T>(props: HomeShellProps<T>) {
   const { testID, menu, wrapPage, onBell, bellDot, data, renderItem, keyExtractor, listHeader, listEmpty, listKey, onRefresh } = props;
+  const { logoHeight = LOGO_HEIGHT } = props;
   const insets = useSafeAreaInsets();
   const barHeight = useHomeBarHeight();
   const bar = useFloatingBar(barHeight);
@@ -111,7 +117,7 @@ export function HomeShell<T>(props: HomeShellProps<T>) {
           onPress={() => animateScrollToTop(scrollY.current, (offset) => listRef.current?.scrollToOffset({ offset, animated: false }))}
           style={styles.logoButton}
         >
-          <Image source={appImages.nLogo1} style={styles.logo} resizeMode="contain" />
+          <Image testID="home-logo-image" source={appImages.nLogo1} style={{ height: logoHeight, width: logoHeight * LOGO_RATIO }} resizeMode="contain" />
         </Pressable>
         <Pressable
           testID="home-bell"
@@ -161,7 +167,6 @@ const styles = StyleSheet.create({
   },
   iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   logoButton: { flex: 1, alignItems: 'center', justifyContent: 'center', height: BAR_HEIGHT },
-  logo: { width: 120, height: 32 },
   dot: {
     position: 'absolute',
     top: 8,

@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { MaterialCommunityIcons } from '@/icons';
 import { getThaiDate, showPrice } from '@/fx.inc';
 import { MyTheme } from '@/myTheme';
@@ -19,13 +19,16 @@ export interface JobCardFrameProps {
   corner?: ReactNode;
   /** Across the card's whole width under the chips (the employer's state strip). */
   foot?: ReactNode;
+  /** The link's words: `MyTheme.textLink` at 12 unless the home gives its own. */
+  linkStyle?: TextStyle;
+  chipIconSize?: number;
 }
 
 /** The link at the right of the chips: the same for every card of a list, so a recycled card leaves it alone. */
-const CardLink = memo(function CardLink({ text }: { text: string }) {
+const CardLink = memo(function CardLink({ text, style = styles.moreText }: { text: string; style?: TextStyle }) {
   return (
     <View style={styles.more}>
-      <Text style={styles.moreText}>{text}</Text>
+      <Text testID="card-link" style={style}>{text}</Text>
       <MaterialCommunityIcons name="arrow-right-thin" size={18} color={LINK} />
     </View>
   );
@@ -35,7 +38,7 @@ const CardLink = memo(function CardLink({ text }: { text: string }) {
  * A posting in a home's list: logo, title, date and pay, then the chips and a link; a tap
  * anywhere opens it. The two homes differ only in the corner, the foot and the link's words.
  */
-export function JobCardFrame({ job, onOpen, testIDPrefix, linkText, corner, foot }: JobCardFrameProps) {
+export function JobCardFrame({ job, onOpen, testIDPrefix, linkText, corner, foot, linkStyle, chipIconSize }: JobCardFrameProps) {
   const content = (
     <>
       <View style={styles.top}>
@@ -53,8 +56,8 @@ export function JobCardFrame({ job, onOpen, testIDPrefix, linkText, corner, foot
         {corner !== undefined && corner !== null ? <View style={styles.corner}>{corner}</View> : null}
       </View>
       <View style={styles.bottom}>
-        <JobChips job={job} style={styles.chips} />
-        <CardLink text={linkText} />
+        <JobChips job={job} style={styles.chips} iconSize={chipIconSize} />
+        <CardLink text={linkText} style={linkStyle} />
       </View>
     </>
   );

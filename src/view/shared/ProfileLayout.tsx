@@ -1,16 +1,14 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@/icons';
 import { UserController } from '@/modules/user.controller';
 import { get, isMap, textOf, type UserInfo } from '@/modules/records';
 import { GREY, MyTheme } from '@/myTheme';
 import type { Session } from '@/session';
-import { useFloatingBar } from './floatingBar';
 import { RingedPicture } from './RingedPicture';
 import { useInits } from './lifecycle';
 import { useLoad } from './load';
-import { TITLE_BAR_HEIGHT, TitleBar } from './TitleBar';
+import { FloatingTitleBar, useFloatingTitleBar } from './TitleBar';
 import { PullScrollView } from './PullScrollView';
 
 export const PROFILE_TITLE = 'ข้อมูลส่วนตัว';
@@ -63,19 +61,18 @@ export interface ProfileLayoutProps {
 }
 
 /**
- * The student's and the employer's profile alike: a title bar that scrolls away and comes
- * back on a scroll up, the picture in its white ring, then one card per row.
+ * The student's and the employer's profile alike: a floating, snapping title bar, the
+ * picture in its white ring, then one card per row.
  */
 export function ProfileLayout({ testID, photoUrl, rows, onRefresh }: ProfileLayoutProps) {
-  const { top } = useSafeAreaInsets();
-  const barHeight = TITLE_BAR_HEIGHT + top;
-  const bar = useFloatingBar(barHeight);
+  const bar = useFloatingTitleBar();
+  const barHeight = bar.height;
   return (
     <View testID={testID} style={styles.page}>
       <PullScrollView
         testID="profile-scroll"
         contentContainerStyle={[styles.content, { paddingTop: barHeight }]}
-        onScroll={(e) => bar.onScroll(e.nativeEvent.contentOffset.y)}
+        onScroll={bar.onScroll}
         scrollEventThrottle={16}
         refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} progressViewOffset={barHeight} />}
       >
@@ -103,9 +100,7 @@ export function ProfileLayout({ testID, photoUrl, rows, onRefresh }: ProfileLayo
           </View>
         ))}
       </PullScrollView>
-      <Animated.View style={[styles.bar, { transform: [{ translateY: bar.offset }] }]}>
-        <TitleBar title={PROFILE_TITLE} />
-      </Animated.View>
+      <FloatingTitleBar floating={bar} title={PROFILE_TITLE} />
     </View>
   );
 }
@@ -113,7 +108,6 @@ export function ProfileLayout({ testID, photoUrl, rows, onRefresh }: ProfileLayo
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MyTheme.color('colorBackground') },
   content: { paddingBottom: 24 },
-  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

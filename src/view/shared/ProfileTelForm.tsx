@@ -59,6 +59,7 @@ export function ProfileTelForm({ args, profileRoute, testID }: ProfileTelFormPro
             busy={saving}
             onPress={onDone}
             testID="tel-done"
+            height={36}
             spinnerSize={18}
             spinnerColor={MyTheme.color('colorTheme')}
           />

@@ -1,8 +1,9 @@
-import type { ComponentProps, ReactNode } from 'react';
+import { createContext, useContext, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 import { MaterialCommunityIcons } from '@/icons';
 import { MyTheme } from '@/myTheme';
+import { JobAppProgress, jobAppProgressOf, JobAppStep } from '@/modules/records';
 
 // An application's progress as rows on a dotted vertical rule: the student's application
 // detail and the employer's applicant sheet draw their own steps on it.
@@ -11,8 +12,19 @@ export type StepIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export const STEP_GREY = '#EEEEEE';
 const RULE_GREY = '#BDBDBD';
-const MARKER = 38;
 const PANEL_PADDING = 12;
+
+/** The timeline's sizes: the marker's width, the corners of the panel and step cards, and of the white boxes in them. */
+export interface TimelineSizes {
+  marker: number;
+  corner: number;
+  boxCorner: number;
+}
+
+/** The applicant sheet's sizes; a screen that draws its timeline otherwise gives its own. */
+const SHEET_SIZES: TimelineSizes = { marker: 38, corner: 16, boxCorner: 12 };
+
+const Sizes = createContext<TimelineSizes>(SHEET_SIZES);
 
 /** How one step looks: its marker, its title with an optional date at the right, what stands below. */
 export interface StepLook {
@@ -26,14 +38,43 @@ export interface StepLook {
   content?: ReactNode;
 }
 
+export type StepMark = Pick<StepLook, 'icon' | 'iconColor' | 'background' | 'titleColor'>;
+
+/**
+ * The marker of each step, alike on both timelines. The interview marker takes
+ * `interviewColor` while the application stands at interview; each screen brings its titles,
+ * dates and what stands below.
+ */
+export function stepMark(step: JobAppStep, app: unknown, interviewColor: string): StepMark {
+  const text = MyTheme.color('colorText');
+  switch (step) {
+    case JobAppStep.sent:
+      return { icon: 'email-fast', iconColor: text, background: STEP_GREY };
+    case JobAppStep.interview: {
+      const current = jobAppProgressOf(app) === JobAppProgress.interview;
+      return { icon: 'handshake-outline', iconColor: current ? '#ffffff' : text, background: current ? interviewColor : STEP_GREY };
+    }
+    case JobAppStep.hired:
+      return { icon: 'check', iconColor: '#ffffff', background: MyTheme.color('colorSuccess') };
+    case JobAppStep.cancelled: {
+      const danger = MyTheme.color('colorDanger');
+      return { icon: 'email-remove', iconColor: '#ffffff', background: danger, titleColor: danger };
+    }
+  }
+}
+
 /** One row: the circular marker on the rule and the grey card beside it. */
 export function TimelineRow({ step, look }: { step: number; look: StepLook }) {
+  const { marker, corner } = useContext(Sizes);
   return (
     <View testID={`step-${step}`} style={styles.row}>
-      <View testID={`step-${step}-marker`} style={[styles.marker, { backgroundColor: look.background }]}>
+      <View
+        testID={`step-${step}-marker`}
+        style={[styles.marker, { width: marker, height: marker, borderRadius: marker / 2, backgroundColor: look.background }]}
+      >
         <MaterialCommunityIcons name={look.icon} size={20} color={look.iconColor} />
       </View>
-      <View style={styles.stepCard}>
+      <View testID={`step-${step}-card`} style={[styles.stepCard, { borderRadius: corner }]}>
         <View style={styles.stepHead}>
           <Text style={[MyTheme.title5(), styles.stepTitle, look.titleColor ? { color: look.titleColor } : null]}>{look.title}</Text>
           {look.date !== undefined ? <Text style={MyTheme.psm()}>{look.date}</Text> : null}
@@ -46,35 +87,42 @@ export function TimelineRow({ step, look }: { step: number; look: StepLook }) {
 
 /** The white box inside a step's card. */
 export function StepBox({ children }: { children: ReactNode }) {
-  return <View style={styles.box}>{children}</View>;
+  const { boxCorner } = useContext(Sizes);
+  return (
+    <View testID="step-box" style={[styles.box, { borderRadius: boxCorner }]}>
+      {children}
+    </View>
+  );
 }
 
 /** The heading "ความคืบหน้า" and the white panel with the dotted rule behind the rows. */
-export function Timeline({ children }: { children: ReactNode }) {
+export function Timeline({ children, sizes = SHEET_SIZES }: { children: ReactNode; sizes?: TimelineSizes }) {
   return (
-    <View testID="timeline">
-      <Text style={[MyTheme.title4(), styles.heading]}>ความคืบหน้า</Text>
-      <View style={styles.panel}>
-        <View pointerEvents="none" style={styles.rule}>
-          <Svg width={2} height="100%">
-            <Line x1={1} y1={0} x2={1} y2="100%" stroke={RULE_GREY} strokeWidth={1} strokeDasharray="4 4" />
-          </Svg>
+    <Sizes.Provider value={sizes}>
+      <View testID="timeline">
+        <Text style={[MyTheme.title4(), styles.heading]}>ความคืบหน้า</Text>
+        <View testID="timeline-panel" style={[styles.panel, { borderRadius: sizes.corner }]}>
+          {/* Through the markers' centres. */}
+          <View pointerEvents="none" style={[styles.rule, { left: PANEL_PADDING + sizes.marker / 2 - 1 }]}>
+            <Svg width={2} height="100%">
+              <Line x1={1} y1={0} x2={1} y2="100%" stroke={RULE_GREY} strokeWidth={1} strokeDasharray="4 4" />
+            </Svg>
+          </View>
+          {children}
         </View>
-        {children}
       </View>
-    </View>
+    </Sizes.Provider>
   );
 }
 
 const styles = StyleSheet.create({
   heading: { marginBottom: 8 },
-  panel: { backgroundColor: '#ffffff', borderRadius: 16, padding: PANEL_PADDING, gap: 12 },
-  // Through the markers' centres.
-  rule: { position: 'absolute', top: 0, bottom: 0, left: PANEL_PADDING + MARKER / 2 - 1, width: 2 },
+  panel: { backgroundColor: '#ffffff', padding: PANEL_PADDING, gap: 12 },
+  rule: { position: 'absolute', top: 0, bottom: 0, width: 2 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  marker: { width: MARKER, height: MARKER, borderRadius: MARKER / 2, alignItems: 'center', justifyContent: 'center' },
-  stepCard: { flex: 1, marginLeft: 12, backgroundColor: STEP_GREY, borderRadius: 16, padding: 10, gap: 6 },
+  marker: { alignItems: 'center', justifyContent: 'center' },
+  stepCard: { flex: 1, marginLeft: 12, backgroundColor: STEP_GREY, padding: 10, gap: 6 },
   stepHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   stepTitle: { flexShrink: 1 },
-  box: { backgroundColor: '#ffffff', borderRadius: 12, padding: 8, gap: 4 },
+  box: { backgroundColor: '#ffffff', padding: 8, gap: 4 },
 });

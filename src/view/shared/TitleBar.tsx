@@ -1,9 +1,10 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MaterialCommunityIcons } from '@/icons';
 import { MyTheme } from '@/myTheme';
+import { useFloatingBar } from './floatingBar';
 import { Spinner } from './Spinner';
 
 export const TITLE_BAR_HEIGHT = 56;
@@ -69,6 +70,30 @@ export function TitleBar({ title, centred = false, right, raised = false, titleC
   );
 }
 
+/**
+ * A floating, snapping title bar: it scrolls away with the page, slides back in full on a
+ * scroll up, and a scroll down that stopped part-way takes it all the way out. The page keeps
+ * `height` free at the top of its content and hands its scroll events to `onScroll`.
+ */
+export function useFloatingTitleBar() {
+  const { top } = useSafeAreaInsets();
+  const height = TITLE_BAR_HEIGHT + top;
+  const bar = useFloatingBar(height, { snap: true });
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => bar.onScroll(e.nativeEvent.contentOffset.y), [bar]);
+  return { height, offset: bar.offset, onScroll };
+}
+
+export type FloatingTitle = ReturnType<typeof useFloatingTitleBar>;
+
+/** The bar of `useFloatingTitleBar`, over the top of its page. */
+export function FloatingTitleBar({ floating, ...bar }: TitleBarProps & { floating: FloatingTitle }) {
+  return (
+    <Animated.View testID="floating-title-bar" style={[styles.floating, { transform: [{ translateY: floating.offset }] }]}>
+      <TitleBar {...bar} />
+    </Animated.View>
+  );
+}
+
 export interface TitleActionProps {
   label: string;
   busy: boolean;
@@ -79,10 +104,13 @@ export interface TitleActionProps {
   /** The spinner that stands in for the label: 20 by 20 in the link colour unless given. */
   spinnerSize?: number;
   spinnerColor?: string;
+  /** The tappable area's height: the bar's own unless the screen gives one. */
+  height?: number;
 }
 
 /** A blue text action of the title bar; a spinner stands in for its label while busy. */
-export function TitleAction({ label, busy, onPress, testID, color, spinnerSize = 20, spinnerColor }: TitleActionProps) {
+export function TitleAction(props: TitleActionProps) {
+  const { label, busy, onPress, testID, color, spinnerSize = 20, spinnerColor, height = TITLE_BAR_HEIGHT } = props;
   return (
     <Pressable
       testID={testID}
@@ -90,7 +118,7 @@ export function TitleAction({ label, busy, onPress, testID, color, spinnerSize =
       accessibilityLabel={label}
       accessibilityState={{ busy }}
       onPress={onPress}
-      style={styles.action}
+      style={[styles.action, { height }]}
     >
       {busy ? (
         <Spinner size={spinnerSize} color={spinnerColor ?? MyTheme.color('colorLink')} testID={`${testID}-spinner`} />
@@ -117,5 +145,6 @@ const styles = StyleSheet.create({
   title: { flex: 1, paddingHorizontal: 4 },
   alone: { marginLeft: 12 },
   centred: { textAlign: 'center' },
-  action: { minWidth: 64, height: TITLE_BAR_HEIGHT, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
+  action: { minWidth: 64, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
+  floating: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

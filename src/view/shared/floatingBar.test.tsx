@@ -6,8 +6,8 @@ import { animateScrollToTop, SCROLL_TO_TOP_MS, useFloatingBar } from './floating
 
 let scrollBarTo: (y: number) => void = () => undefined;
 
-function Bar() {
-  const bar = useFloatingBar(56);
+function Bar({ snap = false }: { snap?: boolean }) {
+  const bar = useFloatingBar(56, { snap });
   scrollBarTo = bar.onScroll;
   return <Animated.View testID="bar" style={{ transform: [{ translateY: bar.offset }] }} />;
 }
@@ -48,6 +48,23 @@ describe('floating bar', () => {
     await act(() => jest.advanceTimersByTimeAsync(200));
     expect(barY('bar')).toBe(at);
     expect(commits).toBe(drawn);
+  });
+
+  // Each step: scroll to y, then let that much time pass.
+  it.each`
+    what                                                                        | snap     | steps                                          | expected
+    ${'a scroll down that stopped part-way, past the bar, takes it all the way out'} | ${true}  | ${[[300, 200], [290, 200], [310, 300]]}         | ${-56}
+    ${'without snapping it stays where the list left it'}                         | ${false} | ${[[300, 200], [290, 200], [310, 300]]}         | ${-20}
+    ${'nothing moves while the list keeps scrolling'}                              | ${true}  | ${[[300, 200], [290, 200], [310, 60], [312, 60]]} | ${-22}
+    ${'near the top it stands where the list put it'}                             | ${true}  | ${[[30, 300]]}                                  | ${-30}
+    ${'a scroll up still slides it in'}                                           | ${true}  | ${[[300, 200], [290, 300]]}                     | ${0}
+  `('snapping: $what', async ({ snap, steps, expected }) => {
+    render(<Bar snap={snap} />);
+    for (const [y, ms] of steps as [number, number][]) {
+      act(() => scrollBarTo(y));
+      await act(() => jest.advanceTimersByTimeAsync(ms));
+    }
+    expect(barY('bar')).toBeCloseTo(expected);
   });
 
   it('the paged lists float their header the same way', async () => {

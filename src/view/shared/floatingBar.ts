@@ -1,11 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
+const SLIDE_MS = 150;
+/** How long the list must be still before a snapping bar settles. */
+export const SNAP_IDLE_MS = 120;
+
+export interface FloatingBarOptions {
+  /** A bar that a scroll down left part-way goes all the way out once the list stops. */
+  snap?: boolean;
+}
+
 /**
  * A bar that scrolls away with the list and slides back in full on the first scroll up.
  * `offset` runs from 0 (shown) to -height (gone).
  */
-export function useFloatingBar(height: number) {
+export function useFloatingBar(height: number, { snap = false }: FloatingBarOptions = {}) {
   const size = useRef(height);
   size.current = height;
   const [bar] = useState(() => {
@@ -13,6 +22,8 @@ export function useFloatingBar(height: number) {
     let at = 0;
     let lastY = 0;
     let sliding = false;
+    let lastDy = 0;
+    let idle: ReturnType<typeof setTimeout> | null = null;
     offset.addListener(({ value }) => {
       at = value;
     });
@@ -27,25 +38,42 @@ export function useFloatingBar(height: number) {
       at = value;
       offset.setValue(value);
     };
+    const slideTo = (toValue: number) => {
+      sliding = true;
+      Animated.timing(offset, { toValue, duration: SLIDE_MS, easing: Easing.out(Easing.ease), useNativeDriver: false }).start(() => {
+        sliding = false;
+      });
+    };
+    // A scroll up already slides the bar in; a scroll down that stopped part-way takes it out,
+    // once the list is past the bar's room (nearer the top the bar stands where the list put it).
+    const settle = () => {
+      idle = null;
+      const h = size.current;
+      if (!sliding && at > -h && at < 0 && lastDy > 0 && lastY >= h) slideTo(-h);
+    };
     const onScroll = (y: number) => {
       const dy = y - lastY;
       lastY = y;
+      if (dy !== 0) lastDy = dy;
       if (y <= 0) {
         place(0);
       } else if (dy > 0) {
         place(Math.max(-size.current, at - dy));
       } else if (dy < 0 && at < 0 && !sliding) {
-        sliding = true;
-        Animated.timing(offset, { toValue: 0, duration: 150, easing: Easing.out(Easing.ease), useNativeDriver: false }).start(
-          () => {
-            sliding = false;
-          },
-        );
+        slideTo(0);
+      }
+      if (snap) {
+        if (idle !== null) clearTimeout(idle);
+        idle = setTimeout(settle, SNAP_IDLE_MS);
       }
     };
-    return { offset, onScroll };
+    const release = () => {
+      if (idle !== null) clearTimeout(idle);
+      offset.removeAllListeners();
+    };
+    return { offset, onScroll, release };
   });
-  useEffect(() => () => bar.offset.removeAllListeners(), [bar]);
+  useEffect(() => bar.release, [bar]);
   return bar;
 }
 

@@ -12,6 +12,8 @@ import type { Session } from '@/session';
 
 export const MAX_INTERESTS = 3;
 export const INTEREST_WARNING = 'คำเตือน';
+/** The icon of the interest screens' no-data and empty views. */
+export const INTEREST_NOTE_ICON = 44;
 
 /** The toggle rule: a chosen id goes (every copy of it), a fourth is refused (null), any other is appended. */
 export function toggleInterest(ids: readonly unknown[], id: unknown): unknown[] | null {

@@ -19,18 +19,27 @@ export function jobIdOf(rec: unknown): Id | null {
   return typeof id === 'string' && id !== '' ? id : null;
 }
 
+const CHIP_ICON = 14;
+
+export interface JobChipsProps {
+  job: unknown;
+  style?: StyleProp<ViewStyle>;
+  /** The job type's icon, where the screen gives its size. */
+  iconSize?: number;
+}
+
 /**
  * Hire type, job type, and the scholarship mark for a scholarship job. Memoised with styles
  * made once: every job card draws it.
  */
-export const JobChips = memo(function JobChips({ job, style }: { job: unknown; style?: StyleProp<ViewStyle> }) {
+export const JobChips = memo(function JobChips({ job, style, iconSize = CHIP_ICON }: JobChipsProps) {
   return (
     <View style={[styles.row, style]}>
       <View style={styles.chip}>
         <Text style={styles.chipText}>{hireTypeLabel(job)}</Text>
       </View>
       <View style={styles.chip}>
-        {MyTheme.getIcon(get(job, 'job_tag_icon'), 14, TEXT)}
+        {MyTheme.getIcon(get(job, 'job_tag_icon'), iconSize, TEXT)}
         <Text style={[styles.chipText, styles.iconText]}>{shown(job, 'job_tag_title')}</Text>
       </View>
       {/* Always there, out of the layout for other jobs: a recycled card then only changes a style. */}
@@ -67,26 +76,35 @@ export interface JobPageProps {
   /** The workplace section stands even over an empty text; otherwise an empty workplace leaves it out. */
   alwaysShowWorkPlace?: boolean;
   announcer?: JobAnnouncer | null;
+  /** The title's line height as a share of its size, where the page gives one. */
+  titleLineHeight?: number;
+  chipIconSize?: number;
 }
 
 /**
  * One posting in full: the head (picture, title, operator, pay, chips, posting date), then
  * the work details, the workplace, the qualifications and the announcer, each after a divider.
  */
-export function JobPage({ job, logo, alwaysShowWorkPlace = false, announcer }: JobPageProps) {
+export function JobPage({ job, logo, alwaysShowWorkPlace = false, announcer, titleLineHeight, chipIconSize }: JobPageProps) {
   const workPlace = shown(job, 'job_work_place');
+  const title = MyTheme.title2();
   return (
     <>
       <View style={styles.header}>
         {logo}
-        <Text style={[MyTheme.title2(), styles.centred]}>{shown(job, 'job_title')}</Text>
+        <Text
+          testID="job-page-title"
+          style={[title, styles.centred, titleLineHeight !== undefined && title.fontSize !== undefined ? { lineHeight: title.fontSize * titleLineHeight } : null]}
+        >
+          {shown(job, 'job_title')}
+        </Text>
         {shown(job, 'job_operator') !== '' ? (
           <Text style={[MyTheme.p(), styles.operator]} numberOfLines={1}>
             {shown(job, 'job_operator')}
           </Text>
         ) : null}
         <Text style={styles.pay}>{`${showPrice(get(job, 'job_salary'))} ${hireTypeUnit(job)}`}</Text>
-        <JobChips job={job} style={styles.chips} />
+        <JobChips job={job} style={styles.chips} iconSize={chipIconSize} />
         <Text style={MyTheme.psm()} numberOfLines={1}>
           {`ประกาศเมื่อ ${getThaiDate(announcedOn(job), true)}`}
         </Text>

@@ -3,7 +3,7 @@ import { MaterialCommunityIcons } from '@/icons';
 import { MyTheme } from '@/myTheme';
 import { APP_VERSION } from '@/modules/http';
 import { get, textOf, type EmployerStats, type Rec } from '@/modules/records';
-import { CounterBadge, HomeDrawer, type HomeDrawerEntry } from '@/view/shared/HomeDrawer';
+import { CounterBadge, HomeDrawer, type DrawerPictureLook, type HomeDrawerEntry } from '@/view/shared/HomeDrawer';
 import { shown } from '@/view/shared/jobInfo';
 
 export type EmployerMenuEntry = 'add' | 'reviewer' | 'profile' | 'policy' | 'logout';
@@ -19,6 +19,15 @@ export function counterText(stats: Rec | null, key: string): string {
   const value = get(stats, key);
   return value === null || value === undefined ? '' : textOf(value);
 }
+
+/** The employer's picture: a 42 circle in a white ring in a ring of the theme colour. */
+const PICTURE: DrawerPictureLook = {
+  size: 42,
+  rings: [
+    { color: '#ffffff', width: 2 },
+    { color: MyTheme.color('colorTheme'), width: 2 },
+  ],
+};
 
 export interface EmployerMenuDrawerProps {
   userInfo: Rec;
@@ -75,6 +84,7 @@ export function EmployerMenuDrawer({ userInfo, credential, stats, jobAdmin, toRe
   return (
     <HomeDrawer
       pictureUri={get(userInfo, 'user_avatar_url')}
+      picture={PICTURE}
       name={`${shown(credential, 'STAFFNAME')} ${shown(credential, 'STAFFSURNAME')}`}
       unit={shown(credential, 'FACULTYNAME')}
       between={between}

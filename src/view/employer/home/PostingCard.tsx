@@ -42,6 +42,7 @@ export const PostingCard = memo(function PostingCard({ job, onOpen }: PostingCar
       onOpen={onOpen}
       testIDPrefix="posting-card"
       linkText="ภาพรวม"
+      chipIconSize={10}
       foot={
         <View testID="posting-strip-box" style={[styles.strip, { backgroundColor: strip.background }]}>
           <Text testID="posting-strip" style={[MyTheme.psm(), styles.stripText, { color: strip.color }]}>

@@ -26,7 +26,7 @@ import { FormField } from '@/view/shared/FormField';
 import { PersonPicture } from '@/view/shared/images';
 import { shown } from '@/view/shared/jobInfo';
 import { Spinner } from '@/view/shared/Spinner';
-import { STEP_GREY, StepBox, Timeline, TimelineRow, type StepLook } from '@/view/shared/Timeline';
+import { StepBox, stepMark, Timeline, TimelineRow, type StepLook } from '@/view/shared/Timeline';
 import { dayText, timeText, type TimeOfDay } from '@/view/shared/timeOfDay';
 import { requiredFieldValidator } from '@/view/shared/validators';
 import { datePickerInit, DEFAULT_INTERVIEW_TIME, interviewDateRange, isPickable } from './interviewDates';
@@ -139,18 +139,17 @@ function ShareButton({ onPress }: { onPress: () => void }) {
 }
 
 function stepLook(step: number, app: JobApplication, onShare: () => void): StepLook | null {
-  const textColor = MyTheme.color('colorText');
   const at = (key: string) => getThaiDateTime(get(app, key));
-  switch (jobAppStepOf(step)) {
+  const code = jobAppStepOf(step);
+  if (code === null) return null;
+  const triad = MyTheme.color('colorThemeTriad1');
+  const mark = stepMark(code, app, triad);
+  switch (code) {
     case JobAppStep.sent:
-      return { icon: 'email-fast', iconColor: textColor, background: STEP_GREY, title: 'ได้รับใบสมัคร', date: at('job_app_cdate') };
-    case JobAppStep.interview: {
-      const current = jobAppProgressOf(app) === JobAppProgress.interview;
-      const triad = MyTheme.color('colorThemeTriad1');
+      return { ...mark, title: 'ได้รับใบสมัคร', date: at('job_app_cdate') };
+    case JobAppStep.interview:
       return {
-        icon: 'handshake-outline',
-        iconColor: current ? '#ffffff' : textColor,
-        background: current ? triad : STEP_GREY,
+        ...mark,
         title: 'นัดสัมภาษณ์',
         content: (
           <StepBox>
@@ -160,27 +159,15 @@ function stepLook(step: number, app: JobApplication, onShare: () => void): StepL
           </StepBox>
         ),
       };
-    }
     case JobAppStep.hired:
       return {
-        icon: 'check',
-        iconColor: '#ffffff',
-        background: MyTheme.color('colorSuccess'),
+        ...mark,
         title: 'จ้างงาน',
         date: at('job_app_employment_cdate'),
         content: <Text style={MyTheme.psm()}>{shown(app, 'job_app_employment_detail')}</Text>,
       };
     case JobAppStep.cancelled:
-      return {
-        icon: 'email-remove',
-        iconColor: '#ffffff',
-        background: MyTheme.color('colorDanger'),
-        title: 'ยกเลิกใบสมัคร',
-        titleColor: MyTheme.color('colorDanger'),
-        date: at('job_app_cancel_cdate'),
-      };
-    case null:
-      return null;
+      return { ...mark, title: 'ยกเลิกใบสมัคร', date: at('job_app_cancel_cdate') };
   }
 }
 

@@ -243,6 +243,8 @@ export function EmployerJobDetail({ args }: KeepsArgs<'/employer/job/detail'>) {
               job={record}
               logo={logoOf(record)}
               announcer={{ title: 'ผู้ประกาศ', titleStyle: styles.announcerTitle, person: announcerOf(record) }}
+              titleLineHeight={1.2}
+              chipIconSize={10}
             />
           )}
         </FutureView>

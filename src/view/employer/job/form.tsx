@@ -10,7 +10,7 @@ import { JobController } from '@/modules/job.controller';
 import { HIRE_TYPE_TEXT, HIRE_TYPES, hireTypeUnit, listReply, str, type HireType, type JobTag } from '@/modules/records';
 import { pushRoute, type KeepsArgs } from '@/routes';
 import type { Session } from '@/session';
-import { FAILURE_DELAY_MS, FAILURE_TITLE, useBusy } from '@/view/shared/busy';
+import { FAILURE_TITLE, useBusy } from '@/view/shared/busy';
 import { ChoiceSheet } from '@/view/shared/BottomSheet';
 import { DoneBar, useFocusMarker } from '@/view/shared/DoneBar';
 import { FORM_CARD, FORM_LABEL, FormField } from '@/view/shared/FormField';
@@ -82,8 +82,6 @@ export function EmployerJobForm({ args }: KeepsArgs<'/employer/job/form'>) {
   const [entries, setEntries] = useState<FormEntries>(() => defaultEntries());
   const [errors, setErrors] = useState<ErrorFlags>(NO_ERRORS);
   const [sheet, setSheet] = useState<Sheet>('none');
-  // A field is checked on each change only once the user has typed in it.
-  const typed = useRef(new Set<TextKey>());
   // The preview is built after its wait, from the entries as they are then.
   const latest = useRef(entries);
   useEffect(() => {
@@ -105,7 +103,6 @@ export function EmployerJobForm({ args }: KeepsArgs<'/employer/job/form'>) {
   const update = (change: Partial<FormEntries>) => setEntries((was) => ({ ...was, ...change }));
 
   const onChangeText = (key: TextKey, value: string) => {
-    typed.current.add(key);
     setEntries((was) => ({ ...was, texts: { ...was.texts, [key]: value } }));
     if (isRequired(key)) setErrors((was) => ({ ...was, [key]: textFails(key, value) }));
   };
@@ -122,17 +119,9 @@ export function EmployerJobForm({ args }: KeepsArgs<'/employer/job/form'>) {
   const validateLogo = async (): Promise<boolean> => false;
 
   const onSubmit = async () => {
-    try {
-      if (await validateForm()) return;
-      if (await validateLogo()) return;
-      busy.set('save', true);
-    } catch (e) {
-      console.log(errorText(e));
-      await timers.wait(FAILURE_DELAY_MS);
-      busy.set('save', false);
-      void MyTheme.showAlert(FAILURE_TITLE, errorText(e));
-      return;
-    }
+    if (await validateForm()) return;
+    if (await validateLogo()) return;
+    busy.set('save', true);
     await timers.wait(PREVIEW_DELAY_MS);
     busy.set('save', false);
     navigation.dispatch(pushRoute('/employer/job/detail', buildJobPreview(mode, latest.current, args)));

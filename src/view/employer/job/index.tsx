@@ -105,7 +105,7 @@ function JobHeaderInfo({ job }: { job: Job }) {
         </Text>
       </View>
       <View style={styles.info}>
-        <NetworkImage uri={jobLogoUrl(job)} style={styles.logo} testID="job-logo" />
+        <NetworkImage uri={jobLogoUrl(job)} style={styles.logo} showProgress={false} testID="job-logo" />
         <View style={styles.infoText}>
           <Text numberOfLines={1} ellipsizeMode="tail" style={MyTheme.title3()}>
             {shown(job, 'job_title')}

@@ -61,8 +61,7 @@ const NO_NOTES: Notes = { approve: '', refuse: '' };
 const NO_FLAGS: Flags = { approve: false, refuse: false };
 
 export interface JobReviewMode {
-  /** The posting's past reviews; started beside the job load, and again at every refresh. */
-  readonly reviews: Load<JobReview[], Id>;
+  /** Starts the posting's past reviews beside the job load, and again at every refresh. */
   fetchJobReviews(jobId: Id): void;
   /** The app bar's control once the posting has arrived: the approved chip, or "พิจารณา". Either opens the sheet. */
   action(job: Job): ReactElement;
@@ -95,7 +94,6 @@ export function useJobReview({ jobId, onClosed, busy: screenBusy }: JobReviewOpt
   const [decision, setDecision] = useState<Decision>('');
   const [notes, setNotes] = useState<Notes>(NO_NOTES);
   const [errors, setErrors] = useState<Flags>(NO_FLAGS);
-  const typed = useRef<Flags>({ ...NO_FLAGS });
   const ownBusy = useBusy({ fetchJobReview: false });
   const busy = screenBusy ?? ownBusy;
 
@@ -107,7 +105,6 @@ export function useJobReview({ jobId, onClosed, busy: screenBusy }: JobReviewOpt
     setNotes(NO_NOTES);
     // A note marked red last time does not open red and empty.
     setErrors(NO_FLAGS);
-    typed.current = { ...NO_FLAGS };
     busy.set('fetchJobReview', false);
     shown.current = true;
     setVisible(true);
@@ -127,7 +124,6 @@ export function useJobReview({ jobId, onClosed, busy: screenBusy }: JobReviewOpt
   };
 
   const onNote = (key: PanelKey, value: string) => {
-    typed.current[key] = true;
     setNotes((was) => ({ ...was, [key]: value }));
     setErrors((was) => ({ ...was, [key]: !isReviewNoteValid(value) }));
   };
@@ -240,7 +236,7 @@ export function useJobReview({ jobId, onClosed, busy: screenBusy }: JobReviewOpt
     </BottomSheet>
   );
 
-  return { reviews, fetchJobReviews: reviews.reload, action, sheet };
+  return { fetchJobReviews: reviews.reload, action, sheet };
 }
 
 /** The past reviews as last loaded: nothing when the load failed or found none. */

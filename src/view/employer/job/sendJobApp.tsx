@@ -10,7 +10,7 @@ import { FormField } from '@/view/shared/FormField';
 import { shown } from '@/view/shared/jobInfo';
 import { useInits } from '@/view/shared/lifecycle';
 import type { AppNavigation } from '@/view/shared/navigation';
-import { TitleAction, TitleBar } from '@/view/shared/TitleBar';
+import { FloatingTitleBar, TitleAction, useFloatingTitleBar } from '@/view/shared/TitleBar';
 import { isRecipientValid } from './recipient';
 
 /** The applicant fields of the e-mail: a missing value goes as "", never as "null". */
@@ -30,6 +30,7 @@ export function EmployerJobSendJobApp({ args }: KeepsArgs<'/employer/job/send-jo
   const [remarks, setRemarks] = useState('');
   const [recipientError, setRecipientError] = useState(false);
   const busy = useBusy({ send: false });
+  const bar = useFloatingTitleBar();
   // Nothing to load: the store is all it opens.
   const session = useInits(() => undefined);
 
@@ -72,11 +73,13 @@ export function EmployerJobSendJobApp({ args }: KeepsArgs<'/employer/job/send-jo
 
   return (
     <View testID="screen-EmployerJobSendJobApp" style={styles.page}>
-      <TitleBar
-        title="แชร์ข้อมูลใบสมัครงาน"
-        right={<TitleAction label="ส่ง" busy={busy.flags.send} onPress={send} testID="send-submit" />}
-      />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        testID="send-form"
+        contentContainerStyle={[styles.form, { paddingTop: bar.height + 16 }]}
+        keyboardShouldPersistTaps="handled"
+        onScroll={bar.onScroll}
+        scrollEventThrottle={16}
+      >
         <FormField
           label="อีเมลผู้รับ *"
           value={recipient}
@@ -97,13 +100,18 @@ export function EmployerJobSendJobApp({ args }: KeepsArgs<'/employer/job/send-jo
           testID="send-remarks"
         />
       </ScrollView>
+      <FloatingTitleBar
+        floating={bar}
+        title="แชร์ข้อมูลใบสมัครงาน"
+        right={<TitleAction label="ส่ง" busy={busy.flags.send} onPress={send} testID="send-submit" />}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MyTheme.color('colorBackground') },
-  form: { paddingTop: 16, paddingBottom: 32 },
+  form: { paddingBottom: 32 },
   card: { elevation: 1, marginBottom: 4 },
   note: { marginHorizontal: 20, marginBottom: 0 },
   remarks: { marginTop: 10 },

@@ -25,7 +25,7 @@ import { useInits } from '@/view/shared/lifecycle';
 import { useLoad } from '@/view/shared/load';
 import { usePushForItem } from '@/view/shared/navigation';
 import { SortMenu, sortTextOf, type SortText } from '@/view/shared/SortMenu';
-import { TitleBar } from '@/view/shared/TitleBar';
+import { FloatingTitleBar, useFloatingTitleBar } from '@/view/shared/TitleBar';
 
 function StateBadge({ job }: { job: Job }) {
   const state = jobReviewState(job);
@@ -76,6 +76,7 @@ function ReviewCard({ job, onPress }: { job: Job; onPress: () => void }) {
 /** The job administrator's review queue: postings in every review state; the service decides who may see it. */
 export function EmployerReviewer() {
   const sort = useRef<SortText>('latest');
+  const bar = useFloatingTitleBar();
 
   const fetchJobsToReview = async (session: Session): Promise<Job[]> =>
     listReply(await new EmployerController().fetchJobsToReview(...session.tokens(), sort.current, ReviewQueueFilter.any));
@@ -102,24 +103,33 @@ export function EmployerReviewer() {
 
   return (
     <View testID="screen-EmployerReviewer" style={styles.page}>
-      <TitleBar title="พิจารณาประกาศงาน" titleColor={MyTheme.color('colorPrice')} right={<SortMenu onSelected={onSort} />} />
       <PullScrollView
         testID="reviewer-list"
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, { paddingTop: bar.height + 8 }]}
         alwaysBounceVertical
-        refreshControl={<RefreshControl testID="reviewer-list-refresh" refreshing={false} onRefresh={refreshFutureBuilder} />}
+        onScroll={bar.onScroll}
+        scrollEventThrottle={16}
+        refreshControl={
+          <RefreshControl testID="reviewer-list-refresh" refreshing={false} onRefresh={refreshFutureBuilder} progressViewOffset={bar.height} />
+        }
       >
-        <FutureView load={jobs} small emptyIcon="alertCircleOutline" style={styles.fill}>
+        <FutureView load={jobs} small emptyIcon="alertCircleOutline" iconSize={64} style={styles.fill}>
           {(list) => list.map((job, index) => <ReviewCard key={`${index}:${text(job, 'job_id')}`} job={job} onPress={() => open(job)} />)}
         </FutureView>
       </PullScrollView>
+      <FloatingTitleBar
+        floating={bar}
+        title="พิจารณาประกาศงาน"
+        titleColor={MyTheme.color('colorPrice')}
+        right={<SortMenu onSelected={onSort} />}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MyTheme.color('colorBackground') },
-  content: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16 },
+  content: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 16 },
   fill: { flex: 1 },
   card: { backgroundColor: '#ffffff', borderRadius: 16, marginTop: 10, overflow: 'hidden' },
   upper: { flexDirection: 'row', alignItems: 'center', padding: 12 },

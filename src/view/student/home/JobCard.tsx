@@ -9,6 +9,9 @@ export interface JobCardProps {
   onOpen: (job: Job) => void;
 }
 
+// Small text in the link colour, not the employer's semi-bold link.
+const LINK = { ...MyTheme.psm(), color: MyTheme.color('colorLink') };
+
 /** One posting in the student's list, marked in its corner once the student has applied. */
 export const JobCard = memo(function JobCard({ job, onOpen }: JobCardProps) {
   return (
@@ -17,6 +20,7 @@ export const JobCard = memo(function JobCard({ job, onOpen }: JobCardProps) {
       onOpen={onOpen}
       testIDPrefix="job-card"
       linkText="รายละเอียด"
+      linkStyle={LINK}
       corner={
         bool(job, 'applied') === true ? (
           <MaterialCommunityIcons testID="job-card-applied" name="email-fast" size={20} color={MyTheme.color('colorSuccess')} />

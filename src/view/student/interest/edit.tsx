@@ -6,9 +6,10 @@ import { interestIds } from '@/modules/records';
 import { MyTheme } from '@/myTheme';
 import type { Session } from '@/session';
 import { runAction, useBusy } from '@/view/shared/busy';
-import { FutureView } from '@/view/shared/FutureView';
+import { FutureView, FutureWaiting } from '@/view/shared/FutureView';
 import {
   fetchJobTags,
+  INTEREST_NOTE_ICON,
   INTEREST_WARNING,
   InterestGrid,
   joinInterestIds,
@@ -99,7 +100,7 @@ export function StudentInterestEdit() {
     <View testID="screen-StudentInterestEdit" style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
         <TitleBar title="ประเภทงานที่สนใจ" right={actions} />
-        <FutureView load={jobTags} renderEmpty={() => null}>
+        <FutureView load={jobTags} renderEmpty={() => null} iconSize={INTEREST_NOTE_ICON} style={styles.note} renderWaiting={atTop}>
           {(tags) => (
             <InterestGrid tags={tags} chosen={workingInterestIds.ids} onTag={workingInterestIds.toggle} disabled={!isEditing} />
           )}
@@ -109,8 +110,12 @@ export function StudentInterestEdit() {
   );
 }
 
+// The spinner stays under the title bar; the other views stand in the middle.
+const atTop = () => <FutureWaiting />;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MyTheme.color('colorBackground') },
   content: { flexGrow: 1, paddingBottom: 16 },
   actions: { flexDirection: 'row' },
+  note: { flex: 1 },
 });

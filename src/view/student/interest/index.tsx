@@ -1,11 +1,17 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { MaterialCommunityIcons } from '@/icons';
 import { UserController } from '@/modules/user.controller';
-import { GREY, MyTheme } from '@/myTheme';
+import { MyTheme } from '@/myTheme';
 import { runAction, useBusy } from '@/view/shared/busy';
-import { EMPTY_TEXT, FutureView, NO_DATA_TEXT } from '@/view/shared/FutureView';
-import { fetchJobTags, INTEREST_WARNING, InterestGrid, joinInterestIds, useInterestChoice } from '@/view/shared/interestChoice';
+import { FutureView, FutureWaiting } from '@/view/shared/FutureView';
+import {
+  fetchJobTags,
+  INTEREST_NOTE_ICON,
+  INTEREST_WARNING,
+  InterestGrid,
+  joinInterestIds,
+  useInterestChoice,
+} from '@/view/shared/interestChoice';
 import { useInits } from '@/view/shared/lifecycle';
 import { useLoad } from '@/view/shared/load';
 import type { AppNavigation } from '@/view/shared/navigation';
@@ -48,11 +54,7 @@ export function StudentInterest() {
           title="ประเภทงานที่สนใจ"
           right={<TitleAction label="ถัดไป" busy={busy.flags.fetchUpdateInterest} onPress={onNext} testID="interest-next" />}
         />
-        <FutureView
-          load={jobTags}
-          renderNoData={() => <LoadNote testID="future-no-data" icon="alert-circle-outline" label={NO_DATA_TEXT} />}
-          renderEmpty={() => <LoadNote testID="future-empty" icon="information-outline" label={EMPTY_TEXT} />}
-        >
+        <FutureView load={jobTags} iconSize={INTEREST_NOTE_ICON} style={styles.note} renderWaiting={atTop}>
           {(tags) => <InterestGrid tags={tags} chosen={choice.ids} onTag={choice.toggle} />}
         </FutureView>
       </ScrollView>
@@ -60,19 +62,12 @@ export function StudentInterest() {
   );
 }
 
-/** This screen draws its no-data and empty views with the larger icon. */
-function LoadNote({ testID, icon, label }: { testID: string; icon: 'alert-circle-outline' | 'information-outline'; label: string }) {
-  return (
-    <View testID={testID} style={styles.note}>
-      <MaterialCommunityIcons name={icon} size={44} color={GREY} />
-      <Text style={[MyTheme.p(), styles.noteText]}>{label}</Text>
-    </View>
-  );
-}
+// The spinner stays under the title bar; the other views stand in the middle.
+const atTop = () => <FutureWaiting />;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MyTheme.color('colorBackground') },
   content: { flexGrow: 1, paddingBottom: 16 },
-  note: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  noteText: { marginTop: 4, textAlign: 'center' },
+  // The no-data and empty views stand in the middle of what the title bar leaves.
+  note: { flex: 1 },
 });

@@ -58,6 +58,26 @@ describe('StudentJobAppDetail timeline', () => {
     expect(screen.queryByText('ยกเลิกใบสมัคร') !== null).toBe(cancel);
   });
 
+  // The rule as the screen states it, below 400 and not 200: a progress outside the table is read by it too.
+  it.each`
+    progress | bar
+    ${0}     | ${true}
+    ${100}   | ${true}
+    ${50}    | ${true}
+    ${399}   | ${true}
+    ${200}   | ${false}
+    ${400}   | ${false}
+    ${401}   | ${false}
+    ${402}   | ${false}
+    ${999}   | ${false}
+    ${'0'}   | ${false}
+    ${null}  | ${false}
+  `('progress $progress: cancel bar $bar', async ({ progress, bar }) => {
+    await openDetail(fakeFetch({ [`GET ${DETAIL}`]: { status: 200, body: record(progress, [0]) } }));
+    expect(screen.getByText('ส่งใบสมัคร')).toBeTruthy();
+    expect(screen.queryByTestId('job-app-cancel') !== null).toBe(bar);
+  });
+
   it('writes what each step says, with its dates', async () => {
     await openDetail(fakeFetch({ [`GET ${DETAIL}`]: { status: 200, body: record(200, [401, 200, 100, 0]) } }));
     expect(screen.getByText('ความคืบหน้า')).toBeTruthy();

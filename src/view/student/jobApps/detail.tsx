@@ -32,9 +32,12 @@ import { useInits } from '@/view/shared/lifecycle';
 import { useLoad } from '@/view/shared/load';
 import type { AppNavigation } from '@/view/shared/navigation';
 import { Spinner } from '@/view/shared/Spinner';
-import { STEP_GREY, StepBox, Timeline, TimelineRow, type StepLook } from '@/view/shared/Timeline';
+import { STEP_GREY, StepBox, stepMark, Timeline, TimelineRow, type StepLook, type TimelineSizes } from '@/view/shared/Timeline';
 import { TitleBar } from '@/view/shared/TitleBar';
 import { PullScrollView } from '@/view/shared/PullScrollView';
+
+/** This screen's timeline: smaller markers and corners than the applicant sheet's. */
+const TIMELINE_SIZES: TimelineSizes = { marker: 36, corner: 8, boxCorner: 6 };
 
 /** This screen's own step: "pending", drawn above a lone "sent". */
 const PENDING_STEP = 50;
@@ -50,14 +53,13 @@ export function progressSteps(app: unknown): number[] {
 }
 
 function stepLook(step: number, app: JobApplication): StepLook | null {
-  const progress = jobAppProgressOf(app);
   const textColor = MyTheme.color('colorText');
   const dateOf = (key: string) => getThaiDateTime(get(app, key));
   if (step === PENDING_STEP) {
     return {
       icon: 'clock-outline',
       iconColor: textColor,
-      background: progress === JobAppProgress.new ? MyTheme.color('colorTheme') : STEP_GREY,
+      background: jobAppProgressOf(app) === JobAppProgress.new ? MyTheme.color('colorTheme') : STEP_GREY,
       title: 'รอดำเนินการ',
       content: (
         <StepBox>
@@ -66,15 +68,15 @@ function stepLook(step: number, app: JobApplication): StepLook | null {
       ),
     };
   }
-  switch (jobAppStepOf(step)) {
+  const code = jobAppStepOf(step);
+  if (code === null) return null;
+  const mark = stepMark(code, app, MyTheme.color('colorPrice'));
+  switch (code) {
     case JobAppStep.sent:
-      return { icon: 'email-fast', iconColor: textColor, background: STEP_GREY, title: 'ส่งใบสมัคร', date: dateOf('job_app_cdate') };
-    case JobAppStep.interview: {
-      const current = progress === JobAppProgress.interview;
+      return { ...mark, title: 'ส่งใบสมัคร', date: dateOf('job_app_cdate') };
+    case JobAppStep.interview:
       return {
-        icon: 'handshake-outline',
-        iconColor: current ? '#ffffff' : textColor,
-        background: current ? MyTheme.color('colorPrice') : STEP_GREY,
+        ...mark,
         title: 'นัดสัมภาษณ์',
         date: dateOf('job_app_interview_cdate'),
         content: (
@@ -86,27 +88,15 @@ function stepLook(step: number, app: JobApplication): StepLook | null {
           </StepBox>
         ),
       };
-    }
     case JobAppStep.hired:
       return {
-        icon: 'check',
-        iconColor: '#ffffff',
-        background: MyTheme.color('colorSuccess'),
+        ...mark,
         title: 'จ้างงาน',
         date: dateOf('job_app_employment_cdate'),
         content: <Text style={[MyTheme.p(), styles.stepContent]}>{text(app, 'job_app_employment_detail')}</Text>,
       };
     case JobAppStep.cancelled:
-      return {
-        icon: 'email-remove',
-        iconColor: '#ffffff',
-        background: MyTheme.color('colorDanger'),
-        title: 'คุณยกเลิกใบสมัคร',
-        titleColor: MyTheme.color('colorDanger'),
-        date: dateOf('job_app_cancel_cdate'),
-      };
-    case null:
-      return null;
+      return { ...mark, title: 'คุณยกเลิกใบสมัคร', date: dateOf('job_app_cancel_cdate') };
   }
 }
 
@@ -121,7 +111,7 @@ function Header({ app, onOpenJob }: { app: JobApplication; onOpenJob: () => void
   return (
     <View style={styles.header}>
       <View style={styles.headerRow}>
-        <NetworkImage uri={jobLogoUrl(job)} style={styles.logo} testID="job-app-detail-logo" />
+        <NetworkImage uri={jobLogoUrl(job)} style={styles.logo} showProgress={false} testID="job-app-detail-logo" />
         <View style={styles.headerText}>
           <Text style={MyTheme.title4()}>{text(job, 'job_title')}</Text>
           <Text style={MyTheme.psm()}>{'ประกาศเมื่อ ' + getThaiDate(get(job, 'job_cdate'), true)}</Text>
@@ -141,7 +131,7 @@ function Header({ app, onOpenJob }: { app: JobApplication; onOpenJob: () => void
 function Progress({ app }: { app: JobApplication }) {
   return (
     <View style={styles.progress}>
-      <Timeline>{progressSteps(app).map((step, index) => buildJobAppProgress(step, app, index))}</Timeline>
+      <Timeline sizes={TIMELINE_SIZES}>{progressSteps(app).map((step, index) => buildJobAppProgress(step, app, index))}</Timeline>
     </View>
   );
 }

@@ -40,17 +40,33 @@ describe('StudentJobAppEmployment', () => {
     expect(titles()).toEqual(['งาน a4', 'งาน a6']);
   });
 
-  it.each`
-    what                  | reply                                      | shown
-    ${'brings no hire'}   | ${{ status: 200, body: [app('a7', 402)] }} | ${'ไม่พบข้อมูล'}
-    ${'fails'}            | ${{ status: 500, body: '' }}               | ${'เกิดข้อผิดพลาด ในการเรียกดู'}
-  `('a reload that $what shows "$shown"', async ({ reply, shown }) => {
-    fakeFetch({ [`GET ${APPS}`]: reply });
+  it('a reload that brings no hire shows "ไม่พบข้อมูล"', async () => {
+    fakeFetch({ [`GET ${APPS}`]: { status: 200, body: [app('a7', 402)] } });
     await openScreen('/student/job-app/employment', { job_apps: passed });
     await pull('screen-StudentJobAppEmployment');
     await advance(500);
-    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByText('ไม่พบข้อมูล')).toBeTruthy();
     expect(titles()).toEqual([]);
+  });
+
+  it.each`
+    what                    | reply
+    ${'fails'}              | ${{ status: 500, body: '' }}
+    ${'finds no network'}   | ${() => { throw new TypeError('Network request failed'); }}
+  `('a reload that $what shows neither cards, nor the empty view, nor an error; a later one that succeeds shows the hired', async ({ reply }) => {
+    const f = fakeFetch({ [`GET ${APPS}`]: reply });
+    await openScreen('/student/job-app/employment', { job_apps: passed });
+    await pull('screen-StudentJobAppEmployment');
+    await advance(1000);
+    expect(titles()).toEqual([]);
+    expect(screen.queryByText('ไม่พบข้อมูล')).toBeNull();
+    expect(screen.queryByText(/เกิดข้อผิดพลาด/)).toBeNull();
+    expect(screen.queryByTestId('future-no-data')).toBeNull();
+
+    f.on(`GET ${APPS}`, { status: 200, body: [app('a8', 200)] });
+    await pull('screen-StudentJobAppEmployment');
+    await advance(500);
+    expect(titles()).toEqual(['งาน a8']);
   });
 
   it('shows the empty view when nothing was passed', async () => {

@@ -99,8 +99,8 @@ export function StudentJobAppEmployment({ args }: KeepsArgs<'/student/job-app/em
     body = passed.length > 0 ? cards(passed) : starting ? null : <NothingFound />;
   } else {
     body = (
-      // While a reload runs the list is empty and nothing is drawn.
-      <FutureView load={hired} style={styles.fill} renderWaiting={() => null} renderEmpty={() => <NothingFound />}>
+      // While a reload runs the list is empty and nothing is drawn; a failed one stays so, unreported.
+      <FutureView load={hired} style={styles.fill} renderWaiting={() => null} renderNoData={() => null} renderEmpty={() => <NothingFound />}>
         {cards}
       </FutureView>
     );

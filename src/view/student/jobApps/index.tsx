@@ -78,7 +78,7 @@ const JobAppCard = memo(function JobAppCard({ app, onOpen }: { app: JobApplicati
   const job = map(app, 'job');
   return (
     <CardButton testID={`job-app-${text(app, 'job_app_id')}`} onPress={() => onOpen(app)} style={styles.card}>
-      <NetworkImage uri={jobLogoUrl(job)} style={styles.logo} testID="job-app-logo" />
+      <NetworkImage uri={jobLogoUrl(job)} style={styles.logo} showProgress={false} testID="job-app-logo" />
       <View style={styles.cardText}>
         <Text numberOfLines={1} style={styles.title}>
           {text(job, 'job_title')}

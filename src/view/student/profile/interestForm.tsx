@@ -6,8 +6,8 @@ import { get, text, textOf, type JobTag } from '@/modules/records';
 import { MyTheme } from '@/myTheme';
 import type { KeepsArgs } from '@/routes';
 import { runAction, useBusy } from '@/view/shared/busy';
-import { FutureView } from '@/view/shared/FutureView';
-import { fetchJobTags, INTEREST_WARNING, saveInterests, useInterestChoice } from '@/view/shared/interestChoice';
+import { FutureView, FutureWaiting } from '@/view/shared/FutureView';
+import { fetchJobTags, INTEREST_NOTE_ICON, INTEREST_WARNING, saveInterests, useInterestChoice } from '@/view/shared/interestChoice';
 import { useInits } from '@/view/shared/lifecycle';
 import { useLoad } from '@/view/shared/load';
 import { popUntilNamed, type AppNavigation } from '@/view/shared/navigation';
@@ -57,13 +57,14 @@ export function StudentProfileInterestForm({ args }: KeepsArgs<'/student/profile
             busy={busy.flags.isSaving}
             onPress={onDone}
             testID="interest-done"
+            height={36}
             spinnerSize={18}
             spinnerColor={MyTheme.color('colorTheme')}
           />
         }
       />
       <ScrollView contentContainerStyle={styles.content}>
-        <FutureView load={jobTags} renderEmpty={() => null}>
+        <FutureView load={jobTags} renderEmpty={() => null} iconSize={INTEREST_NOTE_ICON} style={styles.note} renderWaiting={atTop}>
           {(tags) => <InterestRows tags={tags} chosen={choice.ids} onTag={onTag} />}
         </FutureView>
       </ScrollView>
@@ -101,9 +102,12 @@ function InterestRows({ tags, chosen, onTag }: { tags: JobTag[]; chosen: readonl
   );
 }
 
+// The spinner stays under the title bar; the other views stand in the middle.
+const atTop = () => <FutureWaiting />;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MyTheme.color('colorBackground') },
-  content: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16 },
+  content: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -114,4 +118,5 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   title: { flex: 1, marginLeft: 12 },
+  note: { flex: 1 },
 });
