@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { jobCall, request, requireText, ServiceError } from './http';
+import { invalidData, jobCall, request, requireText } from './http';
 import {
   rawText,
   type ApplicantFilter,
@@ -20,7 +20,7 @@ import {
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 function requireDate(value: unknown, name: string): Date {
-  if (!(value instanceof Date) || Number.isNaN(value.getTime())) throw new ServiceError(`${name} is not a date-time`);
+  if (!(value instanceof Date) || Number.isNaN(value.getTime())) throw invalidData(`${name} is not a date-time`);
   return value;
 }
 
@@ -79,7 +79,7 @@ export type LogoPart = { value: Blob; name: string } | { value: { uri: string; n
 export function logoPart(file: LocalFile, os: string = Platform.OS): LogoPart {
   const type = 'application/octet-stream';
   if (os === 'web') {
-    if (!file.file) throw new ServiceError('no picture file to upload');
+    if (!file.file) throw invalidData('no picture file to upload');
     const named = (file.file as Blob & { name?: unknown }).name;
     const name = typeof named === 'string' && named !== '' ? named : fileNameOf(file.uri);
     return { value: file.file.slice(0, file.file.size, type), name };
@@ -166,7 +166,7 @@ export class EmployerController {
     result: ReviewResult | number,
     detail: string,
   ): Promise<unknown> {
-    if (typeof result !== 'number' || !Number.isInteger(result)) throw new ServiceError('result is not a whole number');
+    if (typeof result !== 'number' || !Number.isInteger(result)) throw invalidData('result is not a whole number');
     return request({
       ...jobCall('POST', '/employers/jobs', authToken, userToken),
       segments: [jobId],
@@ -211,7 +211,7 @@ export class EmployerController {
 
   /** true opens the posting for applications, false closes it. */
   async patchJobStatus(authToken: unknown, userToken: unknown, jobId: Id, open: boolean): Promise<unknown> {
-    if (typeof open !== 'boolean') throw new ServiceError('open is not a boolean');
+    if (typeof open !== 'boolean') throw invalidData('open is not a boolean');
     return request({
       ...jobCall('PATCH', '/employers/jobs', authToken, userToken),
       segments: [jobId],

@@ -26,6 +26,7 @@ import {
   tabOfDecision,
   type AbilitySet,
   type Consider,
+  type Id,
   type Job,
   type JobApplication,
   type JobState,
@@ -208,7 +209,7 @@ export function EmployerJob({ args }: KeepsArgs<'/employer/job'>) {
     });
   };
 
-  const fetchStudentCredential = (s: Session, code: unknown) => {
+  const fetchStudentCredential = (s: Session, code: Id) => {
     console.log('fetchStudentCredential...');
     return new UserController().fetchCredential(s.authToken(), code);
   };
@@ -223,7 +224,7 @@ export function EmployerJob({ args }: KeepsArgs<'/employer/job'>) {
     busy.set('fetchApplicant', true);
     void (async () => {
       try {
-        const credential = await fetchStudentCredential(session, get(app, 'credential_code'));
+        const credential = await fetchStudentCredential(session, idOf(app, 'credential_code'));
         let abilities: AbilitySet = {};
         try {
           abilities = await fetchStudentAbility(session, idOf(app, 'user_id'));
