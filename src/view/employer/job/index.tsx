@@ -6,7 +6,7 @@ import { Drawer } from 'react-native-drawer-layout';
 import { MaterialCommunityIcons } from '@/icons';
 import { getThaiDate, getThaiDateTime, showPrice } from '@/fx.inc';
 import { EmployerController } from '@/modules/employer.controller';
-import { errorText, isSessionEnded } from '@/modules/http';
+import { errorText, isSessionEnded, logText } from '@/modules/http';
 import { GREY, MyTheme } from '@/myTheme';
 import {
   APPLICANT_TABS,
@@ -206,6 +206,8 @@ export function EmployerJob({ args }: KeepsArgs<'/employer/job'>) {
         setIsOpen((was) => !was);
         refreshFutureBuilder();
       },
+      // The posting as the service holds it says whether it is open.
+      onUnknown: refreshFutureBuilder,
     });
   };
 
@@ -230,7 +232,7 @@ export function EmployerJob({ args }: KeepsArgs<'/employer/job'>) {
           abilities = await fetchStudentAbility(session, idOf(app, 'user_id'));
         } catch (e) {
           if (isSessionEnded(e)) throw e;
-          console.log(errorText(e));
+          console.log(logText(e));
         }
         busy.set('fetchApplicant', false);
         const id = get(app, 'job_app_id');
@@ -244,7 +246,7 @@ export function EmployerJob({ args }: KeepsArgs<'/employer/job'>) {
           busy.set('fetchApplicant', false);
           return;
         }
-        console.log(errorText(e));
+        console.log(logText(e));
         await delay(FAILURE_DELAY_MS);
         busy.set('fetchApplicant', false);
         if (busy.isMounted()) void MyTheme.showAlert(FAILURE_TITLE, errorText(e));
