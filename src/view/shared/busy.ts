@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { locator } from '@/locator';
 import { MyTheme } from '@/myTheme';
 import { errorText, isOutcomeUnknown, isSessionEnded, logText, OUTCOME_UNKNOWN, OUTCOME_UNKNOWN_TITLE } from '@/modules/http';
 import { delay, useOnScreenClose } from './lifecycle';
@@ -112,7 +113,7 @@ async function showServiceState<K extends string>(
     return;
   }
   try {
-    await show();
+    await afterMoves(show);
   } catch (e) {
     if (isSessionEnded(e)) {
       busy.set(key, false);
@@ -122,4 +123,31 @@ async function showServiceState<K extends string>(
   }
   if (!keepBusy) busy.set(key, false);
   void MyTheme.showAlert(OUTCOME_UNKNOWN_TITLE, OUTCOME_UNKNOWN);
+}
+
+/** The longest wait for a move to reach the screen before the alert is shown all the same. */
+const SETTLE_MS = 2000;
+
+/**
+ * Runs `step`; when it moved to another screen, waits until the move has reached the screen.
+ * Dialogs close when the top screen changes: an alert opened before that would close with them.
+ */
+async function afterMoves(step: () => void | Promise<void>): Promise<void> {
+  const nav = locator.navigation.navigatorKey;
+  const top = () => (nav.isReady() ? nav.getCurrentRoute()?.key : undefined);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let off: () => void = () => undefined;
+  // Listened to before the step, so that a move that reaches the screen at once is not missed.
+  const reached = new Promise<void>((done) => {
+    if (nav.isReady()) off = nav.addListener('state', () => done());
+  });
+  const before = top();
+  try {
+    await step();
+    if (top() === before) return;
+    await Promise.race([reached, new Promise<void>((done) => (timer = setTimeout(done, SETTLE_MS)))]);
+  } finally {
+    off();
+    clearTimeout(timer);
+  }
 }
