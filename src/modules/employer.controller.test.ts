@@ -236,7 +236,7 @@ describe('logo upload', () => {
     ${'file:///cache/ImagePicker/100%25.jpg'}            | ${'100%.jpg'}
     ${'file:///cache/ImagePicker/bad%E0%A4.jpg'}         | ${'bad%E0%A4.jpg'}
   `('a picked $picked goes out named $name', ({ picked: uri, name }) => {
-    const part = logoPart({ uri }, 'android');
+    const part = logoPart({ uri });
     expect('name' in part ? part.name : part.value.name).toBe(name);
   });
 

@@ -324,7 +324,7 @@ export function EmployerJobForm({ args }: KeepsArgs<'/employer/job/form'>) {
           </View>
         )}
         onChoose={(t) => {
-          update('tag', { tagId: typeof t.job_tag_id === 'number' ? t.job_tag_id : 0, tag: t });
+          update('jobTag', { tagId: typeof t.job_tag_id === 'number' ? t.job_tag_id : 0, tag: t });
           setErrors((was) => ({ ...was, job_tag_id: false }));
           setSheet('none');
         }}

@@ -138,7 +138,7 @@ export function textFails(key: RequiredTextKey, value: string): boolean {
 }
 
 /** The entries a user can change; the set-up after the job types' arrival leaves these alone once touched. */
-export type EntryKey = TextKey | 'tag' | 'hireType' | 'scholarship' | 'logo';
+export type EntryKey = TextKey | 'jobTag' | 'hireType' | 'scholarship' | 'logo';
 
 /**
  * The mode's set-up, run when the job types arrive: the filled entries, except those the user
@@ -150,7 +150,7 @@ export function setUpEntries(filled: FormEntries, current: FormEntries, touched:
   return {
     ...filled,
     texts,
-    ...(touched.has('tag') ? { tagId: current.tagId, tag: current.tag } : null),
+    ...(touched.has('jobTag') ? { tagId: current.tagId, tag: current.tag } : null),
     ...(touched.has('hireType') ? { hireType: current.hireType } : null),
     ...(touched.has('scholarship') ? { scholarship: current.scholarship } : null),
     ...(touched.has('logo') ? { logo: current.logo } : null),
