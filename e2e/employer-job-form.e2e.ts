@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { picture } from '../dev-services/pictures';
-import { expect, signIn, test } from './fixtures';
+import { expect, signIn, STANDIN, test } from './fixtures';
 import { installNavigationProbe, pushRoute } from './navigate';
 
 // The employer's posting road: the form, its sheets and logo, the preview, publishing,
@@ -45,6 +45,40 @@ async function expectPostingLogo(page: Page, jobId: string, logo: RegExp): Promi
   await expect(detail.getByTestId('job-detail-logo').locator('img').first()).toHaveAttribute('src', logo);
   // Submitted again, the posting may be edited.
   await expect(detail.getByTestId('job-detail-edit')).toBeVisible();
+}
+
+/** A call to the stand-in as the client makes it, for a posting the flow then finds in the app. */
+async function call(path: string, headers: Record<string, string>, body: unknown): Promise<unknown> {
+  const res = await fetch(STANDIN + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...headers, 'app-version': 'v2.4.0' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
+  return res.json();
+}
+
+/** Creates a posting of pranee.s through the services' own calls; gives back its id. */
+async function createPosting(fields: Record<string, unknown>): Promise<string> {
+  const authToken = String(await call('/users/ad-authentications', {}, { application_key: '', username: 'pranee.s', password: 'staff123' }));
+  const userToken = String(await call('/api2/users/token-nodid', { 'x-access-token': authToken }, {}));
+  const job = (await call('/api2/employers/jobs', { 'x-access-token': authToken, 'x-access-token-user': userToken }, {
+    job_tag_id: 2,
+    job_title: 'ผู้ช่วยจัดทำคู่มือห้องสมุด',
+    job_operator: '',
+    job_desc: 'เรียบเรียงคู่มือการใช้ห้องสมุดสำหรับนิสิตใหม่',
+    job_hire_type: 'hourly',
+    job_hire_amount: '1',
+    job_salary: '60',
+    job_work_detail: '',
+    job_work_place: 'สำนักหอสมุด',
+    job_work_attr_req: 'เขียนภาษาไทยได้ดี',
+    job_announce_start: '2026-12-20T09:00:00.000',
+    job_announce_end: '2027-01-19T09:00:00.000',
+    job_is_scholarship: 0,
+    ...fields,
+  })) as { job_id: string };
+  return job.job_id;
 }
 
 test.describe('employer job posting', () => {
@@ -142,5 +176,36 @@ test.describe('employer job posting', () => {
     expect(edited?.job_announce_start).toBe('2026-12-14T09:00:00.000');
     expect(tables.jobs).toHaveLength(before);
     await expectPostingLogo(page, 'job-e50', /\/files\/logos\/photo-club\.png$/);
+  });
+
+  test('an employer edits a posting with 6,000 characters of work details and publishes it unchanged: all of them reach the same posting', async ({ page, standIn }) => {
+    const details = 'จัดหมวดหมู่เนื้อหา ตรวจทานถ้อยคำ และจัดรูปเล่มคู่มือ '.repeat(120).slice(0, 6000);
+    expect(details).toHaveLength(6000);
+    const id = await createPosting({ job_work_detail: details });
+    const before = (await standIn.state()).tables.jobs.length;
+
+    await signInAsEmployer(page);
+    // The newest posting heads the home's list; under review, it opens on its review history.
+    const card = page.getByTestId(`posting-card-${id}`);
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+    await page.getByTestId('pending-detail').click();
+    const detail = page.getByTestId('screen-EmployerJobDetail');
+    await expect(detail.getByText('ผู้ช่วยจัดทำคู่มือห้องสมุด')).toBeVisible();
+    await detail.getByTestId('job-detail-edit').click();
+
+    await expect(page.getByTestId('screen-EmployerJobForm').getByText('แก้ไขประกาศงาน')).toBeVisible();
+    await expect(page.getByTestId('job-form-job_work_detail')).toHaveValue(details);
+    await page.getByTestId('job-form-submit').click();
+    const preview = page.getByTestId('screen-EmployerJobDetail').last();
+    await expect(preview.getByTestId('job-detail-publish')).toBeVisible();
+    await preview.getByTestId('job-detail-publish').click();
+    await expect(page.getByTestId('screen-EmployerJobDetail')).toHaveCount(0);
+    await expect(page.getByTestId('screen-EmployerHome')).toBeVisible();
+
+    const { tables } = await standIn.state();
+    const saved = tables.jobs.find((j) => j.job_id === id);
+    expect(saved?.job_work_detail).toBe(details);
+    expect(tables.jobs).toHaveLength(before);
   });
 });

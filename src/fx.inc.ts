@@ -87,11 +87,9 @@ export function parseIsoDateTime(text: string): Date | null {
   return new Date(utc.getTime() - offset * 60_000);
 }
 
-/** Null gives ""; a text that is not an ISO date-time is shown as it came (bounded). */
-function readDate(value: unknown): Date | string {
-  if (value === null || value === undefined) return '';
-  const text = String(value);
-  return (text.length <= TEXT_LIMIT ? parseIsoDateTime(text) : null) ?? boundText(text);
+/** A date to draw; anything that cannot be read as an ISO date-time (null, a number, a map) draws nothing. */
+function readDate(value: unknown): Date | null {
+  return typeof value === 'string' && value.length <= TEXT_LIMIT ? parseIsoDateTime(value) : null;
 }
 
 function thaiDay(date: Date, shortMonth: boolean): string {
@@ -102,13 +100,13 @@ function thaiDay(date: Date, shortMonth: boolean): string {
 /** "5 มกราคม 2567", or "5 ม.ค. 2567" when the short-month flag is exactly true. */
 export function getThaiDate(value: unknown, shortMonth = false): string {
   const date = readDate(value);
-  return typeof date === 'string' ? date : thaiDay(date, shortMonth === true);
+  return date === null ? '' : thaiDay(date, shortMonth === true);
 }
 
 /** "5 ม.ค. 2567 10:04": hour without a leading zero, seconds dropped. */
 export function getThaiDateTime(value: unknown): string {
   const date = readDate(value);
-  if (typeof date === 'string') return date;
+  if (date === null) return '';
   return `${thaiDay(date, true)} ${date.getHours()}:${String(date.getMinutes()).padStart(2, '0')}`;
 }
 
@@ -140,14 +138,15 @@ const WHOLE_NUMBER = /^\s*([+-]?)(\d+)\s*$/;
 
 /**
  * A whole-number amount with "#,###" grouping; any other text (such as "1,500") is shown as it
- * came. Either is bounded like every service text a screen draws.
+ * came. Either is bounded like every service text a screen draws. A value that is neither a text
+ * nor a number (null, a map, a list) draws nothing.
  */
 export function showPrice(amount: unknown): string {
-  if (amount === null || amount === undefined) return '';
   if (typeof amount === 'number') {
     return Number.isInteger(amount) ? numberFormat().format(amount) : String(amount);
   }
-  const text = String(amount);
+  if (typeof amount !== 'string') return '';
+  const text = amount;
   const m = text.length <= TEXT_LIMIT ? WHOLE_NUMBER.exec(text) : null;
   if (!m) return boundText(text);
   const value = BigInt(m[2]);

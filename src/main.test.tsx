@@ -1,6 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { locator } from './locator';
-import { fakeFetch, renderApp, screenTestFrame, stack } from './testing';
+import { advance, fakeFetch, renderApp, screenTestFrame, stack, tap } from './testing';
+import { MyTheme } from './myTheme';
+import { BACK_TO_START, RENDER_FAULT_TEXT, RENDER_FAULT_TITLE } from './view/shared/AppErrorBoundary';
 import { routeTable } from './routeTable';
 import { UserController } from './modules/user.controller';
 import { SessionEnded } from './modules/http';
@@ -63,5 +65,30 @@ describe('route table', () => {
       for (const call of calls) await expect(call).rejects.toBeInstanceOf(SessionEnded);
     });
     expect(stack()).toEqual(['/', '/student/home', '/logout']);
+  });
+});
+
+describe('a screen that fails to draw', () => {
+  it('leaves a Thai error screen instead of a blank page, and its button starts the app again', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await renderApp();
+    const fault = jest.spyOn(MyTheme, 'title2').mockImplementation(() => {
+      throw new RangeError('Invalid time value');
+    });
+    await act(async () =>
+      locator.navigation.navigatorKey.navigate('/employer/job/detail', { mode: 'preview', job_form_mode: 'add', job_title: 'ผู้ช่วย' }),
+    );
+    await advance(300);
+    expect(screen.getByTestId('screen-RenderFault')).toBeTruthy();
+    expect(screen.getByText(RENDER_FAULT_TITLE)).toBeTruthy();
+    expect(screen.getByText(RENDER_FAULT_TEXT)).toBeTruthy();
+    expect(frame.logged().some((line) => line.startsWith('render fault: Invalid time value'))).toBe(true);
+
+    fault.mockRestore();
+    expect(screen.getByText(BACK_TO_START)).toBeTruthy();
+    await tap('render-fault-restart');
+    expect(screen.getByTestId('screen-AppInit')).toBeTruthy();
+    expect(stack()).toEqual(['/']);
+    errors.mockRestore();
   });
 });

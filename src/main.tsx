@@ -1,4 +1,4 @@
-import { Suspense, useEffect, type ComponentType } from 'react';
+import { Suspense, useEffect, useState, type ComponentType } from 'react';
 import { registerRootComponent } from 'expo';
 import { setStatusBarStyle, StatusBar } from 'expo-status-bar';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
@@ -12,7 +12,9 @@ import { ROUTE_NAMES } from './routeNames';
 import type { RootParamList, RouteName } from './routes';
 import { loadFonts } from './fonts';
 import { followBrowserHistory } from './view/shared/backPress';
+import { AppErrorBoundary } from './view/shared/AppErrorBoundary';
 import { DialogHost } from './view/shared/DialogHost';
+import { closeAllDialogs } from './view/shared/dialogStack';
 import { EnteringGuard } from './view/shared/EnteringGuard';
 
 export const APP_TITLE = 'Tarvo Jobs';
@@ -91,6 +93,12 @@ const routeScreens = Object.fromEntries(ROUTE_NAMES.map((name) => [name, routeSc
 
 export function MyApp() {
   const navigation = locator.navigation;
+  // A new navigator, at the start-up screen, after a render fault.
+  const [generation, setGeneration] = useState(0);
+  const restart = () => {
+    closeAllDialogs();
+    setGeneration((was) => was + 1);
+  };
   // On the web the browser's back pops the top screen, dialogs first.
   useEffect(() => followBrowserHistory(navigation.navigatorKey), [navigation]);
   // The start-up screen waits for no font (it writes only the gate's log words); the gate leaves
@@ -105,27 +113,30 @@ export function MyApp() {
     <GestureRoot style={{ flex: 1, overflow: 'hidden' }}>
       <SafeAreaProvider>
         <StatusBar style="dark" />
-        {/* No linking: route arguments (credentials, previews) must never reach the address bar. */}
-        <NavigationContainer
-          ref={navigation.navigatorKey}
-          theme={navigationTheme}
-          documentTitle={{ formatter: () => APP_TITLE }}
-        >
-          <Stack.Navigator
-            initialRouteName="/"
-            screenOptions={{
-              headerShown: false,
-              cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
-              gestureDirection: 'horizontal',
-              // flex: on the web the card would otherwise grow with its content and no list could scroll.
-              cardStyle: { flex: 1, backgroundColor: appTheme.background },
-            }}
+        <AppErrorBoundary onRestart={restart}>
+          {/* No linking: route arguments (credentials, previews) must never reach the address bar. */}
+          <NavigationContainer
+            key={generation}
+            ref={navigation.navigatorKey}
+            theme={navigationTheme}
+            documentTitle={{ formatter: () => APP_TITLE }}
           >
-            {ROUTE_NAMES.map((name) => (
-              <Stack.Screen key={name} name={name} component={routeScreens[name]} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+            <Stack.Navigator
+              initialRouteName="/"
+              screenOptions={{
+                headerShown: false,
+                cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+                gestureDirection: 'horizontal',
+                // flex: on the web the card would otherwise grow with its content and no list could scroll.
+                cardStyle: { flex: 1, backgroundColor: appTheme.background },
+              }}
+            >
+              {ROUTE_NAMES.map((name) => (
+                <Stack.Screen key={name} name={name} component={routeScreens[name]} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </AppErrorBoundary>
         <DialogHost />
       </SafeAreaProvider>
     </GestureRoot>

@@ -35,11 +35,19 @@ export type StudentJobDetailArgs =
   | { mode: 'view' | 'viewFromJobApp'; job_id: Id }
   | (Job & { mode: 'job_app'; job_app_id: Id; job_id: Id });
 
+/**
+ * The posting a form has saved, kept by the form for its life and filled by the preview that
+ * saved it: any later publish from the same form updates that posting instead of creating one.
+ */
+export interface SavedPosting {
+  job_id: Id | null;
+}
+
 /** The employer's posting detail: a posting by id, the same for a staff review, or an unsaved preview. */
 export type EmployerJobDetailArgs =
   | { mode: 'view'; supermode?: never; job_id: Id }
   | { mode: 'view'; supermode: 'review'; user_id: Id; job_id: Id }
-  | (JobPreview & { mode: 'preview'; job_form_mode: JobFormMode });
+  | (JobPreview & { mode: 'preview'; job_form_mode: JobFormMode; job_form_saved?: SavedPosting });
 
 export type JobFormMode = 'add' | 'edit';
 

@@ -9,7 +9,7 @@ import {
 } from '@react-native-firebase/messaging';
 import { settings } from '../config';
 import { UserController } from '../modules/user.controller';
-import { errorText } from '../modules/http';
+import { logText } from '../modules/http';
 import { openSession } from '@/session';
 import { setCurrentFcmToken } from '@/modules/fcmToken';
 import { NotificationAPI } from './notification';
@@ -25,7 +25,7 @@ export async function handleMessage(message: PushMessage): Promise<void> {
   try {
     await NotificationAPI.pushNotification(message);
   } catch (e) {
-    console.log(errorText(e));
+    console.log(logText(e));
   }
 }
 
@@ -39,7 +39,7 @@ export function registerBackgroundHandler(): void {
   try {
     setBackgroundMessageHandler(getMessaging(), handleBackgroundMessage);
   } catch (e) {
-    console.log(errorText(e));
+    console.log(logText(e));
   }
 }
 
@@ -71,13 +71,13 @@ async function firebaseApp(): Promise<ReactNativeFirebase.FirebaseApp> {
 /** Starts push messaging; never fails. */
 export async function init(): Promise<void> {
   console.log('firebase init...');
-  void NotificationAPI.init().catch((e: unknown) => console.log(errorText(e)));
+  void NotificationAPI.init().catch((e: unknown) => console.log(logText(e)));
   try {
     const app = await firebaseApp();
     await new FirebaseAPI(getMessaging(app)).initNotifications();
     await setAnalyticsCollectionEnabled(getAnalytics(app), true);
   } catch (e) {
-    console.log(errorText(e));
+    console.log(logText(e));
     console.log('error.firebase');
   }
 }

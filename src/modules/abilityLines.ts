@@ -1,15 +1,13 @@
-import { get, textOf, type AbilityKey } from './records';
+import { drawnText, get, type AbilityKey } from './records';
 
 // How an ability reads as one line, for the student's own list and for the employer's
 // applicant sheet. Values are inserted as they are; a value that is missing reads as "".
 
 export type AbilityValueNo = 1 | 2 | 3;
 
-/** An item's subject or value as shown: a missing value is "", never "null". */
+/** An item's subject or value as shown: a missing value, or one that is no text or number, is "", never "null" or JSON. */
 function shownValue(item: unknown, key: string): string {
-  const v = get(item, key);
-  if (v === null || v === undefined) return '';
-  return textOf(v);
+  return drawnText(get(item, key));
 }
 
 export function abilitySubject(item: unknown): string {

@@ -140,8 +140,18 @@ describe('employer calls', () => {
   });
 
   it.each`
+    start            | sent
+    ${'2026-13-45'}  | ${'2026-13-45'}
+    ${1767225600000} | ${1767225600000}
+    ${undefined}     | ${null}
+  `('an announcement date that is no moment ($start) goes back as the service gave it', async ({ start, sent }) => {
+    const f = fakeFetch({ 'PUT /employers/jobs/job-09': { status: 200, body: {} } });
+    await new EmployerController().updateJob('at', 'ut', { ...edited, job_announce_start: start });
+    expect(JSON.parse(String(f.last().body)).job_announce_start).toEqual(sent);
+  });
+
+  it.each`
     case                             | call
-    ${'an announcement date as text'} | ${(c: EmployerController) => c.announceNewJob('at', 'ut', { ...preview, job_announce_start: '2024-01-05' as never })}
     ${'an invalid date'}             | ${(c: EmployerController) => c.updateJob('at', 'ut', { ...edited, job_announce_end: new Date(NaN) })}
     ${'an update without job_id'}    | ${(c: EmployerController) => c.updateJob('at', 'ut', preview)}
     ${'an open flag as number'}      | ${(c: EmployerController) => c.patchJobStatus('at', 'ut', 'j', 1 as never)}
@@ -211,6 +221,33 @@ describe('logo upload', () => {
     expect(part.name).toBe('logo.png');
     expect(part.value.type).toBe('application/octet-stream');
     expect(new Uint8Array(await part.value.arrayBuffer())).toEqual(new Uint8Array([137, 80, 78, 71]));
+  });
+
+  // The name is the last segment of what was picked, decoded: an encoded "/" or "\\" climbs no folder,
+  // and no control character goes out.
+  it.each`
+    picked                                              | name
+    ${'file:///cache/ImagePicker/..%2F..%2Fetc%2Fpasswd.png'} | ${'passwd.png'}
+    ${'file:///cache/ImagePicker/..%5C..%5Cboot.ini'}    | ${'boot.ini'}
+    ${'file:///cache/ImagePicker/logo%00.png.exe'}       | ${'logo.png.exe'}
+    ${'file:///cache/ImagePicker/a%0Ab%1Fc%7F.jpg'}      | ${'abc.jpg'}
+    ${'file:///cache/ImagePicker/%2E%2E'}                | ${'logo'}
+    ${'file:///cache/ImagePicker/%00'}                   | ${'logo'}
+    ${'file:///cache/ImagePicker/100%25.jpg'}            | ${'100%.jpg'}
+    ${'file:///cache/ImagePicker/bad%E0%A4.jpg'}         | ${'bad%E0%A4.jpg'}
+  `('a picked $picked goes out named $name', ({ picked: uri, name }) => {
+    const part = logoPart({ uri });
+    expect('name' in part ? part.name : part.value.name).toBe(name);
+  });
+
+  it.each`
+    own                       | name
+    ${'../../etc/passwd.png'} | ${'passwd.png'}
+    ${'logo\u0000.png'}      | ${'logo.png'}
+  `('on web the picked file\'s own name $own goes out as $name', ({ own, name }) => {
+    const { File } = jest.requireActual<typeof import('node:buffer')>('node:buffer');
+    const part = logoPart({ uri: 'blob:x', file: new File([new Uint8Array([1])], own as string) as unknown as Blob }, 'web');
+    expect('name' in part ? part.name : '').toBe(name);
   });
 
   it('on web without the picked file nothing is sent', async () => {

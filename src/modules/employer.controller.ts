@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { jobCall, request, requireText, ServiceError } from './http';
+import { invalidData, jobCall, request, requireText } from './http';
 import {
   rawText,
   type ApplicantFilter,
@@ -20,7 +20,7 @@ import {
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 function requireDate(value: unknown, name: string): Date {
-  if (!(value instanceof Date) || Number.isNaN(value.getTime())) throw new ServiceError(`${name} is not a date-time`);
+  if (!(value instanceof Date) || Number.isNaN(value.getTime())) throw invalidData(`${name} is not a date-time`);
   return value;
 }
 
@@ -50,24 +50,49 @@ const POSTING_TEXT_KEYS = [
   'job_work_attr_req',
 ] as const;
 
+/**
+ * A posting date as it goes out: a moment in local time without a zone; a value that is no
+ * moment (a fetched posting's date that could not be read) goes back as the service gave it.
+ */
+function announceDate(value: unknown, name: string): unknown {
+  if (value instanceof Date) return localIsoText(requireDate(value, name));
+  return value ?? null;
+}
+
 /** The posting body: 12 keys, and `job_is_scholarship` as the 13th on create only. */
 function postingBody(preview: JobPreview, withScholarship: boolean): Record<string, unknown> {
   const body: Record<string, unknown> = { job_tag_id: preview.job_tag_id ?? null };
   for (const key of POSTING_TEXT_KEYS) body[key] = rawText(preview[key]).trim();
-  body.job_announce_start = localIsoText(requireDate(preview.job_announce_start, 'job_announce_start'));
-  body.job_announce_end = localIsoText(requireDate(preview.job_announce_end, 'job_announce_end'));
+  body.job_announce_start = announceDate(preview.job_announce_start, 'job_announce_start');
+  body.job_announce_end = announceDate(preview.job_announce_end, 'job_announce_end');
   if (withScholarship) body.job_is_scholarship = preview.job_is_scholarship ?? null;
   return body;
+}
+
+/** What no file name carries: control characters (NUL included). */
+// eslint-disable-next-line no-control-regex
+const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f]/g;
+
+/**
+ * A file name as the upload sends it: the last segment only, once decoded (an encoded "/" or
+ * "\\" could otherwise climb out of the folder), without control characters. "logo" where
+ * nothing usable is left.
+ */
+export function uploadFileName(name: string): string {
+  const last = (name.split(/[/\\]/).pop() ?? '').replace(CONTROL_CHARACTERS, '');
+  return last === '' || last === '.' || last === '..' ? 'logo' : last;
 }
 
 /** The last segment of the picture's path, as the upload names the file. */
 function fileNameOf(uri: string): string {
   const last = uri.split(/[?#]/)[0]?.split('/').pop() ?? '';
+  let decoded = last;
   try {
-    return decodeURIComponent(last);
+    decoded = decodeURIComponent(last);
   } catch {
-    return last;
+    // Kept as it stands.
   }
+  return uploadFileName(decoded);
 }
 
 export type LogoPart = { value: Blob; name: string } | { value: { uri: string; name: string; type: string } };
@@ -79,9 +104,9 @@ export type LogoPart = { value: Blob; name: string } | { value: { uri: string; n
 export function logoPart(file: LocalFile, os: string = Platform.OS): LogoPart {
   const type = 'application/octet-stream';
   if (os === 'web') {
-    if (!file.file) throw new ServiceError('no picture file to upload');
+    if (!file.file) throw invalidData('no picture file to upload');
     const named = (file.file as Blob & { name?: unknown }).name;
-    const name = typeof named === 'string' && named !== '' ? named : fileNameOf(file.uri);
+    const name = typeof named === 'string' && named !== '' ? uploadFileName(named) : fileNameOf(file.uri);
     return { value: file.file.slice(0, file.file.size, type), name };
   }
   return { value: { uri: file.uri, name: fileNameOf(file.uri), type } };
@@ -166,7 +191,7 @@ export class EmployerController {
     result: ReviewResult | number,
     detail: string,
   ): Promise<unknown> {
-    if (typeof result !== 'number' || !Number.isInteger(result)) throw new ServiceError('result is not a whole number');
+    if (typeof result !== 'number' || !Number.isInteger(result)) throw invalidData('result is not a whole number');
     return request({
       ...jobCall('POST', '/employers/jobs', authToken, userToken),
       segments: [jobId],
@@ -211,7 +236,7 @@ export class EmployerController {
 
   /** true opens the posting for applications, false closes it. */
   async patchJobStatus(authToken: unknown, userToken: unknown, jobId: Id, open: boolean): Promise<unknown> {
-    if (typeof open !== 'boolean') throw new ServiceError('open is not a boolean');
+    if (typeof open !== 'boolean') throw invalidData('open is not a boolean');
     return request({
       ...jobCall('PATCH', '/employers/jobs', authToken, userToken),
       segments: [jobId],

@@ -2,7 +2,20 @@ import { locator } from '../locator';
 import { fakeFetch } from '../testing/fakeFetch';
 import { setupApp, TEST_CONFIG } from '../testing/setup';
 import { AppController } from './app.controller';
-import { buildHeaders, request, SessionEnded, ServiceError, setFetch, type ServiceRequest } from './http';
+import {
+  buildHeaders,
+  INVALID_DATA,
+  logText,
+  NO_CONNECTION,
+  OutcomeUnknown,
+  request,
+  SessionEnded,
+  ServiceError,
+  setFetch,
+  TIMED_OUT,
+  type ServiceRequest,
+} from './http';
+import { EmployerController } from './employer.controller';
 import { JobController } from './job.controller';
 import { UserController } from './user.controller';
 
@@ -129,9 +142,11 @@ describe('URLs', () => {
     expect(f.last().url).toBe(url);
   });
 
-  it.each(['', '.', '..'])('refuses the path segment %j before sending', async (code) => {
+  it.each(['', '.', '..'])('refuses the path segment %j before sending, in Thai, the reason logged', async (code) => {
     const f = fakeFetch({});
-    await expect(new UserController().fetchCredential('a', code)).rejects.toBeInstanceOf(ServiceError);
+    const failure = await new UserController().fetchCredential('a', code).catch((e: unknown) => e);
+    expect(failure).toEqual(new ServiceError(INVALID_DATA));
+    expect(logText(failure)).toBe('invalid path segment');
     expect(f.sent).toHaveLength(0);
   });
 
@@ -276,7 +291,7 @@ describe('transport', () => {
     expect((await standing(call, pendingAt)).settled).toBe(false);
     const seen = await standing(call, 30_000 - pendingAt);
     expect(seen.settled).toBe(true);
-    if (outcome === 'timed out') expect(seen.error).toEqual(new ServiceError('request timed out'));
+    if (outcome === 'timed out') expect(seen.error).toEqual(new ServiceError(TIMED_OUT));
     else expect(seen).toEqual({ settled: true, value: outcome });
   });
 
@@ -305,7 +320,9 @@ describe('transport', () => {
       });
       return new Response(body, { status: 200 });
     });
-    await expect(new AppController().getVersion()).rejects.toThrow(new ServiceError('network error: terminated'));
+    const failure = await new AppController().getVersion().catch((e: unknown) => e);
+    expect(failure).toEqual(new ServiceError(NO_CONNECTION));
+    expect(logText(failure)).toBe('network error: terminated');
   });
 
   it('gives up after 30 s with a plain message', async () => {
@@ -315,6 +332,46 @@ describe('transport', () => {
     }));
     const result = new AppController().getVersion();
     jest.advanceTimersByTime(30_000);
-    await expect(result).rejects.toThrow(new ServiceError('request timed out'));
+    await expect(result).rejects.toThrow(new ServiceError(TIMED_OUT));
+    await expect(result.catch(logText)).resolves.toBe('request timed out');
+  });
+
+  const stalls = () =>
+    setFetch((_url: string, init: RequestInit) => new Promise((_resolve, reject) => {
+      init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+    }));
+  const breaks = () => setFetch(() => Promise.reject(new TypeError('Failed to fetch')));
+  const jobs = new EmployerController();
+  const posting = { job_tag_id: 2, job_title: 'ผู้ช่วย', job_announce_start: new Date(), job_announce_end: new Date() };
+  const users = new UserController();
+
+  // A write whose reply never came may have been stored: its outcome is unknown, never a failure.
+  // Reads and the sign-in steps change nothing: theirs is a plain failure, in Thai.
+  it.each`
+    call                       | send                                                      | transport   | outcome      | logged
+    ${'create a posting'}      | ${() => jobs.announceNewJob('a', 'u', posting)}                 | ${'stalls'} | ${'unknown'} | ${'POST /employers/jobs: request timed out, outcome unknown'}
+    ${'a review'}              | ${() => jobs.fetchAddJobReview('a', 'u', 'j1', 1, 'ok')}   | ${'stalls'} | ${'unknown'} | ${'POST /employers/jobs/…/reviews: request timed out, outcome unknown'}
+    ${'the e-mail'}            | ${() => jobs.fetchSendJobAppToEmail('a', 'u', 'x', 'r@t.ac.th', '', '', '', '', '')} | ${'stalls'} | ${'unknown'} | ${'POST /employers/job-apps/…/send-to-email: request timed out, outcome unknown'}
+    ${'an ability insert'}     | ${() => users.insertAbilityItem('a', 'u', { ability_key: 'etc', ability_subject: 's', ability_value_1: 'ดี', ability_value_2: '', ability_value_3: '' })} | ${'stalls'} | ${'unknown'} | ${'POST /users/abilities: request timed out, outcome unknown'}
+    ${'an ability delete'}     | ${() => users.deleteAbilityItem('a', 'u', 'i1')}           | ${'breaks'} | ${'unknown'} | ${'DELETE /users/abilities/…: network error: Failed to fetch, outcome unknown'}
+    ${'a posting update'}      | ${() => jobs.patchJobStatus('a', 'u', 'j1', true)}         | ${'breaks'} | ${'unknown'} | ${'PATCH /employers/jobs/…/status: network error: Failed to fetch, outcome unknown'}
+    ${'a read'}                | ${() => jobs.fetchJobs('a', 'u')}                          | ${'stalls'} | ${TIMED_OUT} | ${'request timed out'}
+    ${'a read, no network'}    | ${() => jobs.fetchJobs('a', 'u')}                          | ${'breaks'} | ${NO_CONNECTION} | ${'network error: Failed to fetch'}
+    ${'the sign-in'}           | ${() => users.login('alice', 'pw')}                        | ${'stalls'} | ${TIMED_OUT} | ${'request timed out'}
+    ${'the token check'}       | ${() => users.authWithToken('a')}                          | ${'breaks'} | ${NO_CONNECTION} | ${'network error: Failed to fetch'}
+    ${'the user token'}        | ${() => users.generateToken('a')}                          | ${'stalls'} | ${TIMED_OUT} | ${'request timed out'}
+  `('$call whose reply never came ($transport): $outcome', async ({ send, transport, outcome, logged }) => {
+    jest.useFakeTimers();
+    if (transport === 'stalls') stalls();
+    else breaks();
+    const result = (send as () => Promise<unknown>)().catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(30_000);
+    const failure = await result;
+    if (outcome === 'unknown') expect(failure).toBeInstanceOf(OutcomeUnknown);
+    else {
+      expect(failure).not.toBeInstanceOf(OutcomeUnknown);
+      expect(failure).toEqual(new ServiceError(outcome as string));
+    }
+    expect(logText(failure)).toBe(logged);
   });
 });

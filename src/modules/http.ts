@@ -4,15 +4,50 @@ import { locator } from '../locator';
 export const APP_VERSION = 'v2.4.0';
 export const REQUEST_TIMEOUT_MS = 30_000;
 
-/** A failure raised by a service call; its text form is the Thai message alone. */
+/**
+ * A failure raised by a service call; its text form is the Thai message alone. `reason`, where
+ * there is one, is what went wrong in the developer's words: the log prints it, people never see it.
+ */
 export class ServiceError extends Error {
-  constructor(message: string) {
+  readonly reason: string | undefined;
+  constructor(message: string, reason?: string) {
     super(message);
     this.name = 'ServiceError';
+    this.reason = reason;
   }
   override toString(): string {
     return this.message;
   }
+}
+
+// What people read when no reply is to be had; the log keeps the reason in English.
+export const TIMED_OUT = 'ระบบไม่ตอบกลับภายในเวลาที่กำหนด';
+export const NO_CONNECTION = 'ไม่สามารถเชื่อมต่อกับระบบได้';
+/** A value that no request may carry (a missing id, a date that is none), refused before sending. */
+export const INVALID_DATA = 'ข้อมูลไม่ถูกต้อง';
+export const INVALID_ADDRESS = 'ที่อยู่ของระบบไม่ถูกต้อง';
+export const OUTCOME_UNKNOWN_TITLE = 'ไม่ทราบผลการส่งข้อมูล';
+export const OUTCOME_UNKNOWN =
+  'ระบบไม่ตอบกลับ รายการนี้อาจบันทึกแล้ว จึงแสดงข้อมูลล่าสุดจากระบบให้ตรวจสอบก่อนส่งอีกครั้ง';
+
+/** A value refused before anything is sent. */
+export function invalidData(reason: string): ServiceError {
+  return new ServiceError(INVALID_DATA, reason);
+}
+
+/**
+ * A write whose reply never came (timed out, or the connection broke): the service may have
+ * stored it. Not a failure: what the service holds must be shown before it is sent again.
+ */
+export class OutcomeUnknown extends ServiceError {
+  constructor(reason: string) {
+    super(OUTCOME_UNKNOWN, reason);
+    this.name = 'OutcomeUnknown';
+  }
+}
+
+export function isOutcomeUnknown(e: unknown): e is OutcomeUnknown {
+  return e instanceof OutcomeUnknown;
 }
 
 /**
@@ -30,10 +65,16 @@ export function isSessionEnded(e: unknown): e is SessionEnded {
   return e instanceof SessionEnded;
 }
 
-/** The text of a caught error, as the alert and the log show it. */
+/** The text of a caught error, as the alert shows it. */
 export function errorText(e: unknown): string {
   if (e instanceof Error) return e.message;
   return String(e);
+}
+
+/** A caught error as the log prints it: the reason where there is one, else its text. */
+export function logText(e: unknown): string {
+  if (e instanceof ServiceError && e.reason !== undefined) return e.reason;
+  return errorText(e);
 }
 
 export type Service = 'auth' | 'job';
@@ -79,6 +120,11 @@ export interface ServiceRequest {
   empty?: EmptyBodyRule;
   /** Completes with this value instead of the decoded body (the logo upload's "success"). */
   result?: unknown;
+  /**
+   * Nothing on the service changes by this call (the sign-in steps), so a reply that never
+   * came is a plain failure; any other call but a GET is a write, whose outcome is then unknown.
+   */
+  repeatable?: boolean;
 }
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
@@ -89,11 +135,11 @@ export function checkBaseUrl(base: string): string {
   try {
     url = new URL(base);
   } catch {
-    throw new ServiceError('invalid service address');
+    throw new ServiceError(INVALID_ADDRESS, 'invalid service address');
   }
   const ok = url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.has(url.hostname));
   if (!ok || url.username !== '' || url.password !== '') {
-    throw new ServiceError('invalid service address');
+    throw new ServiceError(INVALID_ADDRESS, 'invalid service address');
   }
   return base.replace(/\/+$/, '');
 }
@@ -101,10 +147,10 @@ export function checkBaseUrl(base: string): string {
 /** One path segment; "", "." and ".." would retarget the request, so they are refused. */
 export function encodeSegment(segment: PathValue): string {
   // Ids come from records: a missing one must not quietly drop out of the path.
-  if (typeof segment !== 'string' && typeof segment !== 'number') throw new ServiceError('invalid path segment');
+  if (typeof segment !== 'string' && typeof segment !== 'number') throw invalidData('invalid path segment');
   const text = String(segment);
   if (text === '' || text === '.' || text === '..') {
-    throw new ServiceError('invalid path segment');
+    throw invalidData('invalid path segment');
   }
   return encodeURIComponent(text);
 }
@@ -129,7 +175,7 @@ export function buildUrl(req: Pick<ServiceRequest, 'service' | 'path' | 'segment
 
 /** Values the calls must get as texts fail before anything is sent. */
 export function requireText(value: unknown, name: string): string {
-  if (typeof value !== 'string') throw new ServiceError(`${name} is not a text`);
+  if (typeof value !== 'string') throw invalidData(`${name} is not a text`);
   return value;
 }
 
@@ -198,9 +244,14 @@ interface Reply {
   text: string;
 }
 
-function transportError(aborted: boolean, e: unknown): ServiceError {
+/** No reply to be had: the exchange timed out or broke. */
+class TransportError extends ServiceError {}
+
+function transportError(aborted: boolean, e: unknown): TransportError {
   // Reduced to a message: transport errors may carry the request with its headers.
-  return new ServiceError(aborted ? 'request timed out' : `network error: ${errorText(e)}`);
+  return aborted
+    ? new TransportError(TIMED_OUT, 'request timed out')
+    : new TransportError(NO_CONNECTION, `network error: ${errorText(e)}`);
 }
 
 /**
@@ -214,7 +265,7 @@ async function send(url: string, init: RequestInit, readBody: (status: number) =
   const deadline = new Promise<never>((_resolve, reject) => {
     timer = setTimeout(() => {
       controller.abort();
-      reject(new ServiceError('request timed out'));
+      reject(transportError(true, null));
     }, REQUEST_TIMEOUT_MS);
   });
   const exchange = (async (): Promise<Reply> => {
@@ -261,7 +312,16 @@ export async function request<T = unknown>(req: ServiceRequest): Promise<T> {
   else if (req.body !== undefined) body = JSON.stringify(req.body);
 
   const expected = req.expect ?? 200;
-  const reply = await send(url, { method: req.method, headers, body }, (status) => status === expected);
+  let reply: Reply;
+  try {
+    reply = await send(url, { method: req.method, headers, body }, (status) => status === expected);
+  } catch (e) {
+    // A write may have reached the service even though no reply did.
+    if (e instanceof TransportError && req.method !== 'GET' && req.repeatable !== true) {
+      throw new OutcomeUnknown(`${callName(req)}: ${logText(e)}, outcome unknown`);
+    }
+    throw e;
+  }
   if (reply.status !== expected) {
     if (reply.status === 401 && req.handles401) {
       locator.navigation.navigateTo();

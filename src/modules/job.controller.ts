@@ -1,4 +1,4 @@
-import { E1, request, ServiceError } from './http';
+import { E1, invalidData, request } from './http';
 import type { Id, Job, JobApplication, JobTag, Like } from './records';
 
 const SCHOLARSHIP_LIMIT = 'ใบสมัครเกินที่กำหนด ระบบจำกัดการสมัครงานประเภททุนการศึกษาต้องไม่เกิน 2 ใบ';
@@ -39,7 +39,7 @@ export class JobController {
 
   /** Applies with the student's full name; 403 is the scholarship limit. */
   async apply(authToken: unknown, userToken: unknown, jobId: Id, name: string): Promise<unknown> {
-    if (typeof name !== 'string') throw new ServiceError('name is not a text');
+    if (typeof name !== 'string') throw invalidData('name is not a text');
     return request({
       ...job('POST', authToken, userToken, jobId, '/applications'),
       body: { name: name.trim() },
@@ -49,7 +49,7 @@ export class JobController {
 
   /** 1 bookmarks, 0 removes the bookmark; sent as a JSON number. */
   async like(authToken: unknown, userToken: unknown, jobId: Id, like: Like | number): Promise<unknown> {
-    if (typeof like !== 'number' || !Number.isInteger(like)) throw new ServiceError('like is not a whole number');
+    if (typeof like !== 'number' || !Number.isInteger(like)) throw invalidData('like is not a whole number');
     return request({ ...job('POST', authToken, userToken, jobId, '/likes'), body: { like } });
   }
 

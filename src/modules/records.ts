@@ -124,6 +124,16 @@ export function text(rec: unknown, key: string): string {
   return textOf(get(rec, key));
 }
 
+/**
+ * A value as a screen draws it where no text form is asked for: a text (bounded) or a number;
+ * anything else (absent, null, a map, a list, a boolean) draws nothing.
+ */
+export function drawnText(value: unknown): string {
+  if (typeof value === 'string') return boundText(value);
+  if (typeof value === 'number') return String(value);
+  return '';
+}
+
 // ---------------------------------------------------------------- record shapes
 
 export interface JobTag extends Rec {
@@ -311,9 +321,9 @@ export interface JobPreview extends Rec {
   job_hire_type?: string;
   job_hire_amount?: string;
   job_salary?: string;
-  /** Local date-times, not texts. */
-  job_announce_start?: Date;
-  job_announce_end?: Date;
+  /** Local date-times, not texts; a fetched posting's date that cannot be read stays as it came. */
+  job_announce_start?: Date | unknown;
+  job_announce_end?: Date | unknown;
   job_is_scholarship?: number;
   job_logo_local_file?: LocalFile | null;
   job_tag_logo?: string | null;
@@ -466,7 +476,7 @@ function hireTypeWords(job: unknown, words: keyof HireTypeText): string {
   const value = get(job, 'job_hire_type');
   const known = hireTypeOf(value);
   if (known !== null) return HIRE_TYPE_TEXT[known][words];
-  return value === null || value === undefined ? '' : textOf(value);
+  return drawnText(value);
 }
 
 export function hireTypeLabel(job: unknown): string {

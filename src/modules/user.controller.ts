@@ -1,6 +1,6 @@
 import { getCurrentFcmToken } from './fcmToken';
 import { config } from '../config';
-import { E1, jobCall, request, requireText, ServiceError } from './http';
+import { E1, invalidData, jobCall, request, requireText } from './http';
 import { rawText, type AbilityInput, type AbilitySet, type Id, type NotiPage, type Policy, type Sort } from './records';
 
 const NO_ACCOUNT = 'ไม่พบบัญชีผู้ใช้';
@@ -22,6 +22,7 @@ export class UserController {
       },
       handles401: false,
       error: 'ไม่สามารถลงชื่อเข้าใช้งาน',
+      repeatable: true,
     });
   }
 
@@ -35,6 +36,7 @@ export class UserController {
       handles401: true,
       error: NO_ACCOUNT,
       result: true,
+      repeatable: true,
     });
   }
 
@@ -62,6 +64,7 @@ export class UserController {
       body: {},
       handles401: true,
       error: 'error',
+      repeatable: true,
     });
   }
 
@@ -79,12 +82,13 @@ export class UserController {
   }
 
   /** Another person's credential record (an applicant's), by credential code. */
-  async fetchCredential(authToken: unknown, code: unknown): Promise<unknown> {
+  async fetchCredential(authToken: unknown, code: Id): Promise<unknown> {
     return request({
       service: 'auth',
       method: 'GET',
       path: '/credentials',
-      segments: [String(code)],
+      // As given: a missing code must fail here, not become "undefined" in the path.
+      segments: [code],
       headers: 'H2',
       tokens: { authToken },
       handles401: true,
@@ -204,7 +208,7 @@ export class UserController {
 }
 
 function requireWhole(value: unknown, name: string): number {
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new ServiceError(`${name} is not a whole number`);
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw invalidData(`${name} is not a whole number`);
   return value;
 }
 

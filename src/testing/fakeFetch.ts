@@ -11,7 +11,10 @@ export interface SentRequest {
 
 export type Routes = Record<string, Reply | Reply[]>;
 
-export type Reply = { status: number; body?: unknown } | ((req: SentRequest) => { status: number; body?: unknown });
+export type ReplyValue = { status: number; body?: unknown };
+
+/** A reply, or a function of the request that gives one (later, for a reply held back). */
+export type Reply = ReplyValue | ((req: SentRequest) => ReplyValue | Promise<ReplyValue>);
 
 /**
  * A table of "METHOD /path" (path after the service base, query included or not) to replies.
@@ -39,7 +42,7 @@ export function fakeFetch(routes: Routes = {}) {
     sent.push(req);
     const reply = find(method, path);
     if (!reply) return new Response('', { status: 404 });
-    const { status, body } = typeof reply === 'function' ? reply(req) : reply;
+    const { status, body } = typeof reply === 'function' ? await reply(req) : reply;
     const text = body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body);
     return new Response(text, { status });
   };

@@ -1,7 +1,7 @@
 import { jwtDecode } from 'jwt-decode';
 import { init as startPush } from '../api/firebase_api';
 import { AppController } from '../modules/app.controller';
-import { APP_VERSION, errorText, isSessionEnded } from '../modules/http';
+import { APP_VERSION, isSessionEnded, logText } from '../modules/http';
 import { isEmployer, isPresetReady } from '@/modules/records';
 import { UserController } from '../modules/user.controller';
 import type { Session } from '@/session';
@@ -65,7 +65,7 @@ export async function runGate({ session, doLog, wait }: GateDeps): Promise<GateO
   } catch (e) {
     // The logout screen that a 401 opened clears the session and starts over.
     if (isSessionEnded(e)) return 'stopped';
-    console.log(errorText(e));
+    console.log(logText(e));
     await prefs.clear();
     return '/login';
   }

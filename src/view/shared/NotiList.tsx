@@ -6,7 +6,7 @@ import { MaterialCommunityIcons } from '@/icons';
 import { getThaiDateTime } from '@/fx.inc';
 import { MyTheme } from '@/myTheme';
 import { ServiceError } from '@/modules/http';
-import { get, idOf, isUnread, list, text, type NotiItem } from '@/modules/records';
+import { drawnText, get, idOf, isUnread, list, text, type NotiItem } from '@/modules/records';
 import { UserController } from '@/modules/user.controller';
 import type { Session } from '@/session';
 import { useInits } from './lifecycle';
@@ -40,7 +40,7 @@ const NotiCard = memo(function NotiCard({ item, onOpen }: { item: NotiItem; onOp
       <MaterialCommunityIcons name="information" size={24} color={TEXT} />
       <View style={styles.cardText}>
         <Text numberOfLines={1} style={styles.subject}>
-          {text(item, 'noti_subject')}
+          {drawnText(get(item, 'noti_subject'))}
         </Text>
         <Text numberOfLines={1} style={styles.received}>
           {'ได้รับเมื่อ ' + getThaiDateTime(get(item, 'noti_cdate'))}

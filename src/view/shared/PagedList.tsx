@@ -3,7 +3,7 @@ import { Animated, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 import { FlashList } from '@shopify/flash-list';
 import { MaterialCommunityIcons } from '@/icons';
 import { GREY, MyTheme } from '@/myTheme';
-import { errorText } from '@/modules/http';
+import { logText } from '@/modules/http';
 import { FadeIn, useFadeOnce, type ItemFade } from './FadeIn';
 import { HoldWhileHidden } from './HoldWhileHidden';
 import { listScrollComponent } from './PullScrollView';
@@ -88,7 +88,7 @@ export function usePagedList<T>(loadPage: PageLoader<T>, { pageSize, appendDelay
           page = reply;
         } catch (error) {
           if (stale()) return;
-          console.log(errorText(error));
+          console.log(logText(error));
           inFlight = false;
           publish({ ...current, loading: false, failure: { error } });
           return;

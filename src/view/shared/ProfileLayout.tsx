@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@/icons';
 import { UserController } from '@/modules/user.controller';
-import { get, isMap, textOf, type UserInfo } from '@/modules/records';
+import { drawnText, get, isMap, type UserInfo } from '@/modules/records';
 import { GREY, MyTheme } from '@/myTheme';
 import type { Session } from '@/session';
 import { RingedPicture } from './RingedPicture';
@@ -13,10 +13,9 @@ import { PullScrollView } from './PullScrollView';
 
 export const PROFILE_TITLE = 'ข้อมูลส่วนตัว';
 
-/** The phone as shown: a missing one is empty. */
+/** The phone as shown: a missing one, or one that is no text or number, is empty. */
 export function phoneOf(info: UserInfo): string {
-  const tel = get(info, 'user_info_tel');
-  return tel === null || tel === undefined ? '' : textOf(tel);
+  return drawnText(get(info, 'user_info_tel'));
 }
 
 const fetchUserInfo = async (session: Session): Promise<UserInfo | null> => {

@@ -1,6 +1,6 @@
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ServiceError, SessionEnded } from '@/modules/http';
+import { OUTCOME_UNKNOWN, OUTCOME_UNKNOWN_TITLE, OutcomeUnknown, ServiceError, SessionEnded } from '@/modules/http';
 import { setupApp } from '@/testing/setup';
 import { runAction, useBusy, type ActionOptions } from './busy';
 import { DialogHost } from './DialogHost';
@@ -144,5 +144,61 @@ describe('runAction', () => {
     await tap();
     await tap();
     expect(call).toHaveBeenCalledTimes(2);
+  });
+
+  it('logs a failure\'s reason in English and alerts its Thai message', async () => {
+    renderScreen(() => Promise.reject(new ServiceError('ไม่สามารถเชื่อมต่อกับระบบได้', 'network error: Failed to fetch')));
+    await tap();
+    await advance(500);
+    expect(log).toHaveBeenCalledWith('network error: Failed to fetch');
+    expect(screen.getByText('ไม่สามารถเชื่อมต่อกับระบบได้')).toBeTruthy();
+    expect(screen.queryByText(/network error/)).toBeNull();
+  });
+});
+
+describe('runAction after a write whose outcome is unknown', () => {
+  const unknown = () => Promise.reject(new OutcomeUnknown('POST /employers/jobs: request timed out, outcome unknown'));
+
+  it('shows the service\'s state through the move-on, holding taps until it is there, then says it may be saved', async () => {
+    let shown!: () => void;
+    const onSuccess = jest.fn(() => new Promise<void>((done) => (shown = done)));
+    const call = jest.fn(unknown);
+    renderScreen(call, { onSuccess });
+    await tap();
+    expect(log).toHaveBeenCalledWith('POST /employers/jobs: request timed out, outcome unknown');
+    await advance(499);
+    expect(onSuccess).not.toHaveBeenCalled();
+    await advance(1);
+    // The reload is under way: the flag still holds, no second write goes out.
+    expect(onSuccess).toHaveBeenCalledWith(undefined);
+    await tap();
+    expect(call).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('busy')).toBeTruthy();
+    expect(alertShown()).toBe(false);
+
+    await act(async () => shown());
+    expect(screen.getByText('บันทึก')).toBeTruthy();
+    expect(screen.getByText(OUTCOME_UNKNOWN_TITLE)).toBeTruthy();
+    expect(screen.getByText(OUTCOME_UNKNOWN)).toBeTruthy();
+    expect(screen.queryByText('เกิดข้อผิดพลาด')).toBeNull();
+  });
+
+  it('runs the screen\'s own step in place of the move-on where it gives one', async () => {
+    const onSuccess = jest.fn();
+    const onUnknown = jest.fn();
+    renderScreen(unknown, { onSuccess, onUnknown });
+    await tap();
+    await advance(500);
+    expect(onUnknown).toHaveBeenCalledTimes(1);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(screen.getByText(OUTCOME_UNKNOWN)).toBeTruthy();
+  });
+
+  it('stops quietly when the session ends while the state is shown', async () => {
+    renderScreen(unknown, { onSuccess: () => Promise.reject(new SessionEnded()) });
+    await tap();
+    await advance(2000);
+    expect(alertShown()).toBe(false);
+    expect(screen.getByText('บันทึก')).toBeTruthy();
   });
 });

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { E1, ServiceError } from '@/modules/http';
+import { E1, isSessionEnded, logText, ServiceError } from '@/modules/http';
 import { JobController } from '@/modules/job.controller';
 import { UserController } from '@/modules/user.controller';
 import { get, isMap, listReply, rawText, text, textOf, type JobTag } from '@/modules/records';
@@ -34,13 +34,20 @@ export async function fetchJobTags(session: Session): Promise<JobTag[]> {
 
 /**
  * A change from the profile or the edit screen: the ids go out, then the fresh user record
- * replaces the stored one. A session that ends on the way writes nothing.
+ * replaces the stored one. Once the ids are saved the change has succeeded: a failed read of
+ * the record after it is only logged (the next load reads the info). A session that ends on
+ * the way writes nothing.
  */
 export async function saveInterests(session: Session, ids: readonly unknown[]): Promise<void> {
   await new UserController().updateInterest(...session.tokens(), joinInterestIds(ids));
-  const info = await new UserController().getInfo(...session.tokens());
-  if (!isMap(info)) throw new ServiceError(E1);
-  await session.storeUserInfo(info);
+  try {
+    const info = await new UserController().getInfo(...session.tokens());
+    if (!isMap(info)) throw new ServiceError(E1, 'the user info is not a record');
+    await session.storeUserInfo(info);
+  } catch (e) {
+    if (isSessionEnded(e)) throw e;
+    console.log(logText(e));
+  }
 }
 
 export interface InterestChoice {

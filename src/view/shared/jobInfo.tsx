@@ -132,10 +132,11 @@ export function JobPage({ job, logo, alwaysShowWorkPlace = false, announcer, tit
   );
 }
 
-/** The posting date: a fetched posting carries a text, an unsaved one a date-time. */
+/** The posting date: a fetched posting carries a text, an unsaved one a date-time (an unreadable one draws nothing). */
 function announcedOn(job: unknown): unknown {
   const value = get(job, 'job_announce_start');
-  return value instanceof Date ? value.toISOString() : value;
+  if (!(value instanceof Date)) return value;
+  return Number.isNaN(value.getTime()) ? null : value.toISOString();
 }
 
 const CHIP: ViewStyle = { flexDirection: 'row', alignItems: 'center', borderRadius: 12, borderWidth: 1, paddingHorizontal: 8, paddingVertical: 2 };

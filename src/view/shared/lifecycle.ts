@@ -1,6 +1,6 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { errorText } from '@/modules/http';
+import { logText } from '@/modules/http';
 import { openSession, type Session } from '@/session';
 
 /** The shared `initPrefs`: opens the session store and hands back the session over it. */
@@ -67,7 +67,7 @@ export function useInits(initPage: (session: Session) => void | Promise<void>): 
         setSession(handle);
         await screen.initPage(handle);
       } catch (e) {
-        console.log(errorText(e));
+        console.log(logText(e));
       }
     })();
   }, []);

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Drawer } from 'react-native-drawer-layout';
 import { MaterialCommunityIcons } from '@/icons';
 import { MyTheme } from '@/myTheme';
-import { errorText } from '@/modules/http';
+import { logText } from '@/modules/http';
 import { JobController } from '@/modules/job.controller';
 import { asList, asMaps, get, idOf, isJobAppRunning, listReply, type Job, type NotiItem, type Rec } from '@/modules/records';
 import { StudentController } from '@/modules/student.controller';
@@ -56,7 +56,7 @@ export function StudentHome() {
       const list = asList(await new StudentController().fetchJobApps(...session.tokens(), 'latest'));
       return list.length > 0 ? runningCount(list) : null;
     } catch (e) {
-      console.log(errorText(e));
+      console.log(logText(e));
       return null;
     }
   };

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@/icons';
 import { MyTheme } from '@/myTheme';
 import { APP_VERSION } from '@/modules/http';
-import { get, textOf, type EmployerStats, type Rec } from '@/modules/records';
+import { drawnText, get, type EmployerStats, type Rec } from '@/modules/records';
 import { CounterBadge, HomeDrawer, type DrawerPictureLook, type HomeDrawerEntry } from '@/view/shared/HomeDrawer';
 import { shown } from '@/view/shared/jobInfo';
 
@@ -14,10 +14,9 @@ const COUNTERS: readonly { key: keyof EmployerStats & string; label: string }[] 
   { key: 'job_app_employment', label: 'จ้างงาน' },
 ];
 
-/** A counter's text: blank while the counters load, when they failed, and for a missing or null value. */
+/** A counter's text: blank while the counters load, when they failed, and for a value that is no text or number. */
 export function counterText(stats: Rec | null, key: string): string {
-  const value = get(stats, key);
-  return value === null || value === undefined ? '' : textOf(value);
+  return drawnText(get(stats, key));
 }
 
 /** The employer's picture: a 42 circle in a white ring in a ring of the theme colour. */

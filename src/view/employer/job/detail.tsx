@@ -5,7 +5,7 @@ import { Image } from 'expo-image';
 import { MaterialCommunityIcons } from '@/icons';
 import { MyTheme } from '@/myTheme';
 import { EmployerController } from '@/modules/employer.controller';
-import { E1, errorText, isSessionEnded, ServiceError } from '@/modules/http';
+import { E1, errorText, isOutcomeUnknown, isSessionEnded, logText, ServiceError } from '@/modules/http';
 import {
   idOf,
   isMap,
@@ -30,7 +30,7 @@ import { useLoad } from '@/view/shared/load';
 import { pushNamedAndRemoveUntil, removeAllRoutesPredicate, type AppNavigation } from '@/view/shared/navigation';
 import { Spinner } from '@/view/shared/Spinner';
 import { TitleAction, TitleBar, useTitleAfterScroll } from '@/view/shared/TitleBar';
-import { storedLogoUrl } from './posting';
+import { storedLogoUrl, type PreviewArgs } from './posting';
 import { PullScrollView } from '@/view/shared/PullScrollView';
 import { useJobReview } from './review';
 
@@ -91,21 +91,39 @@ export function detailLogo(use: DetailUse, args: EmployerJobDetailArgs, job: unk
 }
 
 /**
+ * The posting a publish goes to: in mode "edit" the edited posting, whose id must be there (without
+ * one nothing is sent, let alone created); otherwise one that an earlier preview of the same form
+ * saved; null for a posting still to be created.
+ */
+export function postingToSave(preview: PreviewArgs): Id | null {
+  if (preview.job_form_mode === 'edit') {
+    const id = idOf(preview, 'job_id');
+    if (id === '') throw new ServiceError(E1, 'an edited posting without job_id');
+    return id;
+  }
+  return preview.job_form_saved?.job_id ?? null;
+}
+
+/**
  * Saves the preview, then uploads its picked logo. `saved` keeps the id of a posting saved by an
  * earlier try whose upload failed: a retry then only uploads, and never creates a second posting.
+ * A posting this preview creates is noted in the form's `job_form_saved`, so that a later preview
+ * from the same form updates it.
  */
-export async function publishPosting(session: Session, preview: JobPreview, saved: { current: Id | null }): Promise<void> {
+export async function publishPosting(session: Session, preview: PreviewArgs, saved: { current: Id | null }): Promise<void> {
   const employer = new EmployerController();
   if (saved.current === null) {
-    if (preview.job_id === undefined) {
+    const known = postingToSave(preview);
+    if (known === null) {
       const reply = await employer.announceNewJob(...session.tokens(), preview);
       const id = idOf(reply, 'job_id');
       // Without an id there is no address to upload the logo to, nor a posting to show.
       if (id === '') throw new ServiceError(E1);
       saved.current = id;
+      if (preview.job_form_saved) preview.job_form_saved.job_id = id;
     } else {
-      await employer.updateJob(...session.tokens(), preview);
-      saved.current = preview.job_id;
+      await employer.updateJob(...session.tokens(), { ...preview, job_id: known });
+      saved.current = known;
     }
   }
   const file = preview.job_logo_local_file;
@@ -113,8 +131,9 @@ export async function publishPosting(session: Session, preview: JobPreview, save
   try {
     await employer.uploadAnnounceJobLogo(...session.tokens(), saved.current, file);
   } catch (e) {
-    if (isSessionEnded(e)) throw e;
-    throw new ServiceError(`${LOGO_NOT_SAVED} ${errorText(e)}`);
+    // An upload whose reply never came is left to the runner, which shows the postings as stored.
+    if (isSessionEnded(e) || isOutcomeUnknown(e)) throw e;
+    throw new ServiceError(`${LOGO_NOT_SAVED} ${errorText(e)}`, logText(e));
   }
 }
 

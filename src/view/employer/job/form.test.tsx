@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { pickImage, type PickOutcome } from '@/api/imagePicker';
 import { GREY, MyTheme } from '@/myTheme';
 import type { EmployerJobFormArgs } from '@/routes';
-import { advance, fakeFetch, openScreen, popTop, screenTestFrame, stack, topParams } from '@/testing';
+import { advance, deferred, fakeFetch, openScreen, popTop, screenTestFrame, sentTo, stack, topParams, type ReplyValue } from '@/testing';
 import { payUnit } from './form';
 
 jest.mock('@/api/imagePicker', () => ({ pickImage: jest.fn() }));
@@ -245,10 +245,12 @@ describe('submit', () => {
       'mode', 'job_form_mode', 'job_tag_id', 'job_tag_selected', 'job_tag_icon', 'job_tag_title', 'job_title', 'job_operator',
       'job_desc', 'job_work_detail', 'job_work_place', 'job_work_attr_req', 'job_hire_type', 'job_hire_amount', 'job_salary',
       'job_announce_start', 'job_announce_end', 'job_is_scholarship', 'job_logo_local_file', 'job_tag_logo',
+      'job_form_saved',
     ]);
     expect(preview).toMatchObject({
       mode: 'preview',
       job_form_mode: 'add',
+      job_form_saved: { job_id: null },
       job_tag_id: 3,
       job_tag_selected: it_,
       job_tag_icon: 'laptop',
@@ -274,7 +276,7 @@ describe('submit', () => {
     await submit();
     await advance(1000);
     const preview = topParams() as Record<string, unknown>;
-    expect(Object.keys(preview).slice(20)).toEqual(['job_id', 'job_s3oss_context', 'job_owner_info']);
+    expect(Object.keys(preview).slice(20)).toEqual(['job_id', 'job_s3oss_context', 'job_owner_info', 'job_form_saved']);
     expect(preview).toMatchObject({ job_form_mode: 'edit', job_id: 'job-e50', job_owner_info: owner, job_is_scholarship: 1, job_tag_logo: library.job_tag_s3oss_url });
     expect(preview.job_s3oss_context).toEqual(files);
     expect((preview.job_announce_start as Date).getTime()).toBe(Date.parse('2026-12-14T02:00:00.000Z'));
@@ -362,5 +364,147 @@ describe('focus', () => {
     expect(screen.getByTestId('done-bar')).toBeTruthy();
     fireEvent(field('job_salary'), 'blur');
     expect(screen.queryByTestId('done-bar')).toBeNull();
+  });
+});
+
+describe('the job types arriving late', () => {
+  it.each`
+    mode      | args
+    ${'add'}  | ${{ mode: 'add' }}
+    ${'edit'} | ${{ ...posting, mode: 'edit' }}
+  `('in mode $mode, what is typed, chosen or picked meanwhile stays; the rest is set up', async ({ mode, args }) => {
+    const tags = deferred<ReplyValue>();
+    fakeFetch({ [TAGS]: () => tags.promise });
+    await openForm(args as EmployerJobFormArgs);
+    type('job_title', 'ผู้ช่วยงานนิทรรศการ');
+    type('job_desc', 'ต้อนรับผู้ชม');
+    await choose('job-form-hire-type', 'hire-type-option-daily');
+    await advance(3000);
+    await act(async () => tags.resolve({ status: 200, body: [library, it_] }));
+    await advance(0);
+    expect(field('job_title').props.value).toBe('ผู้ช่วยงานนิทรรศการ');
+    expect(field('job_desc').props.value).toBe('ต้อนรับผู้ชม');
+    expect(screen.getByTestId('job-form-hire-type')).toHaveTextContent(/จ้างประจำ - รายวัน/);
+    // The untouched entries take the set-up's values.
+    expect(field('job_work_detail').props.value).toBe(mode === 'edit' ? 'ถ่ายภาพและคัดเลือกภาพ' : '');
+    expect(screen.getByTestId('job-form-tag')).toHaveTextContent(mode === 'edit' ? /งานห้องสมุด/ : /กรุณาเลือก/);
+  });
+});
+
+describe('one preview per submit', () => {
+  it('taps while the preview is being opened, and once it is open, push no second one', async () => {
+    services();
+    await openForm();
+    await fillEverything();
+    await submit();
+    await advance(400);
+    await submit();
+    await submit();
+    await advance(600);
+    // The covered form's button, as a tap that lands while the preview slides in.
+    await act(async () => fireEvent.press(screen.getByTestId('job-form-submit', { includeHiddenElements: true })));
+    await advance(1000);
+    expect(stack()).toEqual(['/employer/home', '/employer/job/form', '/employer/job/detail']);
+  });
+});
+
+describe('from the form to the service', () => {
+  const CREATE = 'POST /employers/jobs';
+  const picked: PickOutcome = { status: 'picked', image: { uri: 'file:///cache/logo.jpg', name: 'logo.jpg', type: 'image/jpeg', file: null } };
+  const body = (f: ReturnType<typeof fakeFetch>, method: string, path: string) =>
+    sentTo(f, method, path).map((r) => JSON.parse(String(r.body)) as Record<string, unknown>);
+  const publish = async () => {
+    await act(async () => fireEvent.press(screen.getByTestId('job-detail-publish')));
+    await advance(500);
+  };
+  const preview = async () => {
+    await submit();
+    await advance(1000);
+    await advance(300);
+  };
+
+  it('a posting saved by one preview is updated by the next: going back after a failed logo upload creates no second posting', async () => {
+    const f = fakeFetch({
+      [TAGS]: { status: 200, body: [library, it_] },
+      [CREATE]: { status: 200, body: { job_id: 'job-new' } },
+      'PUT /employers/jobs/job-new': { status: 200, body: {} },
+      'POST /employers/jobs/job-new/logo': [{ status: 500 }, { status: 200, body: 'ok' }],
+      'GET /employers/jobs': { status: 200, body: [] },
+    });
+    await openForm();
+    await fillEverything();
+    picker.mockResolvedValueOnce(picked);
+    await act(async () => fireEvent.press(screen.getByTestId('job-form-gallery')));
+    await preview();
+    await publish();
+    expect(screen.getByText(/^บันทึกประกาศงานแล้ว แต่ยังไม่ได้บันทึกโลโก้/)).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-backdrop')));
+    await popTop();
+    await advance(0);
+    type('job_salary', '480');
+    await preview();
+    await publish();
+    expect(f.paths().filter((p) => !p.startsWith('GET '))).toEqual([
+      CREATE,
+      'POST /employers/jobs/job-new/logo',
+      'PUT /employers/jobs/job-new',
+      'POST /employers/jobs/job-new/logo',
+    ]);
+    expect(body(f, 'PUT', '/employers/jobs/job-new')[0]).toMatchObject({ job_salary: '480' });
+    expect(stack()).toEqual(['/employer/home']);
+  });
+
+  it('an unchanged edit sends back every text whole, however long', async () => {
+    const long = { job_work_detail: 'ก'.repeat(6000), job_desc: 'ข'.repeat(100_000), job_work_attr_req: 'ค'.repeat(5000) };
+    const f = fakeFetch({
+      [TAGS]: { status: 200, body: [library, it_] },
+      'PUT /employers/jobs/job-e50': { status: 200, body: {} },
+      'GET /employers/jobs': { status: 200, body: [] },
+    });
+    await openForm({ ...posting, ...long, mode: 'edit' });
+    expect(field('job_work_detail').props.value).toBe(long.job_work_detail);
+    await preview();
+    await publish();
+    const [sent] = body(f, 'PUT', '/employers/jobs/job-e50');
+    expect(sent).toMatchObject(long);
+    expect(f.paths().filter((p) => p.startsWith('POST '))).toEqual([]);
+  });
+
+  it.each`
+    value                      | sent
+    ${undefined}               | ${null}
+    ${'2026-13-45'}            | ${'2026-13-45'}
+    ${1767225600000}           | ${1767225600000}
+    ${{ at: '2026-12-14' }}    | ${{ at: '2026-12-14' }}
+  `('a job_announce_start of $value is drawn as nothing and sent back as it came', async ({ value, sent }) => {
+    const f = fakeFetch({
+      [TAGS]: { status: 200, body: [library, it_] },
+      'PUT /employers/jobs/job-e50': { status: 200, body: {} },
+      'GET /employers/jobs': { status: 200, body: [] },
+    });
+    const { job_announce_start: _start, ...rest } = posting;
+    await openForm({ ...rest, ...(value === undefined ? {} : { job_announce_start: value }), mode: 'edit' });
+    await preview();
+    expect(screen.getByText('ประกาศเมื่อ')).toBeTruthy();
+    await publish();
+    const [update] = body(f, 'PUT', '/employers/jobs/job-e50');
+    expect(update?.job_announce_start).toEqual(sent);
+    expect(update?.job_announce_end).toBe('2027-01-13T09:00:00.000');
+  });
+});
+
+describe('the job-type chooser', () => {
+  it('lists a job type whose id comes twice, with no key given twice', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    services({ status: 200, body: [library, { ...it_, job_tag_id: 2 }, it_] });
+    await openForm();
+    await act(async () => fireEvent.press(screen.getByTestId('job-form-tag')));
+    const sheet = within(screen.getByTestId('job-tag'));
+    expect(sheet.getByText('งานห้องสมุด')).toBeTruthy();
+    expect(sheet.getAllByText('งานไอที')).toHaveLength(2);
+    expect(screen.getByTestId('job-tag-option-2')).toBeTruthy();
+    expect(errors.mock.calls.filter(([m]) => /same key/.test(String(m)))).toEqual([]);
+    errors.mockRestore();
   });
 });

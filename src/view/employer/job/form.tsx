@@ -5,10 +5,10 @@ import { Image } from 'expo-image';
 import { MaterialCommunityIcons } from '@/icons';
 import { pickImage, type ImageSource } from '@/api/imagePicker';
 import { GREY, MyTheme } from '@/myTheme';
-import { errorText } from '@/modules/http';
+import { errorText, logText } from '@/modules/http';
 import { JobController } from '@/modules/job.controller';
 import { HIRE_TYPE_TEXT, HIRE_TYPES, hireTypeUnit, listReply, str, type HireType, type JobTag } from '@/modules/records';
-import { pushRoute, type KeepsArgs } from '@/routes';
+import { pushRoute, type KeepsArgs, type SavedPosting } from '@/routes';
 import type { Session } from '@/session';
 import { FAILURE_TITLE, useBusy } from '@/view/shared/busy';
 import { ChoiceSheet } from '@/view/shared/BottomSheet';
@@ -28,8 +28,10 @@ import {
   hasErrors,
   NO_ERRORS,
   REQUIRED_TEXT_KEYS,
+  setUpEntries,
   storedLogoUrl,
   textFails,
+  type EntryKey,
   type ErrorFlags,
   type FormEntries,
   type FormMode,
@@ -44,6 +46,14 @@ export const CHOOSE_TEXT = 'กรุณาเลือก';
 /** The pay field's unit: none before a hire type is chosen, a code outside the four as it stands. */
 export function payUnit(hireType: string): string {
   return hireTypeUnit({ job_hire_type: hireType });
+}
+
+/** A job type's key in the chooser: its id, with its place added where an earlier option has the same id. */
+export function tagOptionKey(tags: readonly JobTag[], index: number): string {
+  const keyAt = (i: number) => String(tags[i]?.job_tag_id ?? `at-${i}`);
+  const key = keyAt(index);
+  for (let i = 0; i < index; i++) if (keyAt(i) === key) return `${key}@${index}`;
+  return key;
 }
 
 interface TextFieldEntry {
@@ -82,16 +92,22 @@ export function EmployerJobForm({ args }: KeepsArgs<'/employer/job/form'>) {
   const [entries, setEntries] = useState<FormEntries>(() => defaultEntries());
   const [errors, setErrors] = useState<ErrorFlags>(NO_ERRORS);
   const [sheet, setSheet] = useState<Sheet>('none');
+  // What the user has changed; a text field is also checked on each change once typed in.
+  const touched = useRef(new Set<EntryKey>());
   // The preview is built after its wait, from the entries as they are then.
   const latest = useRef(entries);
   useEffect(() => {
     latest.current = entries;
   });
+  // The posting a preview of this form has saved: later publishes update it.
+  const [saved] = useState<SavedPosting>(() => ({ job_id: null }));
 
   const fetchJobTags = async (session: Session): Promise<JobTag[]> => {
     const tags = listReply(await new JobController().fetchJobTags(...session.tokens())) as JobTag[];
     // The mode's set-up runs once the list is there, in one step; a failed list leaves the form empty.
-    setEntries(mode === 'edit' ? entriesFromJob(args, tags, HIRE_TYPES) : defaultEntries());
+    // What was typed, chosen or picked while the list was on its way stays.
+    const filled = mode === 'edit' ? entriesFromJob(args, tags, HIRE_TYPES) : defaultEntries();
+    setEntries((was) => setUpEntries(filled, was, touched.current));
     return tags;
   };
   const jobTags = useLoad(fetchJobTags, { name: 'fetchJobTags', waitMs: 0 });
@@ -100,9 +116,13 @@ export function EmployerJobForm({ args }: KeepsArgs<'/employer/job/form'>) {
     jobTags.reload();
   });
 
-  const update = (change: Partial<FormEntries>) => setEntries((was) => ({ ...was, ...change }));
+  const update = (key: EntryKey, change: Partial<FormEntries>) => {
+    touched.current.add(key);
+    setEntries((was) => ({ ...was, ...change }));
+  };
 
   const onChangeText = (key: TextKey, value: string) => {
+    touched.current.add(key);
     setEntries((was) => ({ ...was, texts: { ...was.texts, [key]: value } }));
     if (isRequired(key)) setErrors((was) => ({ ...was, [key]: textFails(key, value) }));
   };
@@ -119,12 +139,14 @@ export function EmployerJobForm({ args }: KeepsArgs<'/employer/job/form'>) {
   const validateLogo = async (): Promise<boolean> => false;
 
   const onSubmit = async () => {
+    // One preview per submit: taps while it is being opened, or once it covers the form, are ignored.
+    if (busy.isBusy('save') || !navigation.isFocused()) return;
     if (await validateForm()) return;
     if (await validateLogo()) return;
     busy.set('save', true);
     await timers.wait(PREVIEW_DELAY_MS);
     busy.set('save', false);
-    navigation.dispatch(pushRoute('/employer/job/detail', buildJobPreview(mode, latest.current, args)));
+    navigation.dispatch(pushRoute('/employer/job/detail', buildJobPreview(mode, latest.current, args, saved)));
   };
 
   const onPick = async (source: ImageSource) => {
@@ -132,7 +154,7 @@ export function EmployerJobForm({ args }: KeepsArgs<'/employer/job/form'>) {
       const outcome = await pickImage(source);
       switch (outcome.status) {
         case 'picked':
-          update({ logo: outcome.image });
+          update('logo', { logo: outcome.image });
           return;
         case 'cancelled':
           return;
@@ -141,7 +163,7 @@ export function EmployerJobForm({ args }: KeepsArgs<'/employer/job/form'>) {
           return;
       }
     } catch (e) {
-      console.log(errorText(e));
+      console.log(logText(e));
       void MyTheme.showAlert(FAILURE_TITLE, errorText(e));
     }
   };
@@ -176,7 +198,7 @@ export function EmployerJobForm({ args }: KeepsArgs<'/employer/job/form'>) {
           testID="job-form-logo-remove"
           accessibilityRole="button"
           accessibilityLabel="ลบรูปภาพ"
-          onPress={() => update({ logo: null })}
+          onPress={() => update('logo', { logo: null })}
           style={styles.logoRemove}
         >
           <MaterialCommunityIcons name="close" size={18} color="#ffffff" />
@@ -252,7 +274,7 @@ export function EmployerJobForm({ args }: KeepsArgs<'/employer/job/form'>) {
           accessibilityState={{ checked: entries.scholarship === 1, disabled: mode === 'edit' }}
           // The update of a posting cannot carry the flag: an edited posting keeps its own.
           disabled={mode === 'edit'}
-          onPress={() => update({ scholarship: entries.scholarship === 1 ? 0 : 1 })}
+          onPress={() => update('scholarship', { scholarship: entries.scholarship === 1 ? 0 : 1 })}
           style={[styles.card, styles.checkCard]}
         >
           <MaterialCommunityIcons
@@ -282,7 +304,7 @@ export function EmployerJobForm({ args }: KeepsArgs<'/employer/job/form'>) {
         testID="job-tag"
         title="เลือกประเภทงาน"
         options={tags}
-        keyOf={(t, i) => String(t.job_tag_id ?? `at-${i}`)}
+        keyOf={(_t, i) => tagOptionKey(tags ?? [], i)}
         isChosen={(t) => entries.tagId !== 0 && t.job_tag_id === entries.tagId}
         renderOption={(t) => (
           <View style={styles.tagRow}>
@@ -294,7 +316,7 @@ export function EmployerJobForm({ args }: KeepsArgs<'/employer/job/form'>) {
           </View>
         )}
         onChoose={(t) => {
-          update({ tagId: typeof t.job_tag_id === 'number' ? t.job_tag_id : 0, tag: t });
+          update('jobTag', { tagId: typeof t.job_tag_id === 'number' ? t.job_tag_id : 0, tag: t });
           setErrors((was) => ({ ...was, job_tag_id: false }));
           setSheet('none');
         }}
@@ -309,7 +331,7 @@ export function EmployerJobForm({ args }: KeepsArgs<'/employer/job/form'>) {
         isChosen={(h) => h === entries.hireType}
         renderOption={(h) => <Text style={MyTheme.title5()}>{HIRE_TYPE_TEXT[h].formLabel}</Text>}
         onChoose={(h) => {
-          update({ hireType: h });
+          update('hireType', { hireType: h });
           setErrors((was) => ({ ...was, job_hire_type: false }));
           setSheet('none');
         }}

@@ -6,7 +6,7 @@ import { Drawer } from 'react-native-drawer-layout';
 import { MaterialCommunityIcons } from '@/icons';
 import { getThaiDate, getThaiDateTime, showPrice } from '@/fx.inc';
 import { EmployerController } from '@/modules/employer.controller';
-import { errorText, isSessionEnded } from '@/modules/http';
+import { errorText, isSessionEnded, logText } from '@/modules/http';
 import { GREY, MyTheme } from '@/myTheme';
 import {
   APPLICANT_TABS,
@@ -26,6 +26,7 @@ import {
   tabOfDecision,
   type AbilitySet,
   type Consider,
+  type Id,
   type Job,
   type JobApplication,
   type JobState,
@@ -205,10 +206,12 @@ export function EmployerJob({ args }: KeepsArgs<'/employer/job'>) {
         setIsOpen((was) => !was);
         refreshFutureBuilder();
       },
+      // The posting as the service holds it says whether it is open.
+      onUnknown: refreshFutureBuilder,
     });
   };
 
-  const fetchStudentCredential = (s: Session, code: unknown) => {
+  const fetchStudentCredential = (s: Session, code: Id) => {
     console.log('fetchStudentCredential...');
     return new UserController().fetchCredential(s.authToken(), code);
   };
@@ -223,13 +226,13 @@ export function EmployerJob({ args }: KeepsArgs<'/employer/job'>) {
     busy.set('fetchApplicant', true);
     void (async () => {
       try {
-        const credential = await fetchStudentCredential(session, get(app, 'credential_code'));
+        const credential = await fetchStudentCredential(session, idOf(app, 'credential_code'));
         let abilities: AbilitySet = {};
         try {
           abilities = await fetchStudentAbility(session, idOf(app, 'user_id'));
         } catch (e) {
           if (isSessionEnded(e)) throw e;
-          console.log(errorText(e));
+          console.log(logText(e));
         }
         busy.set('fetchApplicant', false);
         const id = get(app, 'job_app_id');
@@ -243,7 +246,7 @@ export function EmployerJob({ args }: KeepsArgs<'/employer/job'>) {
           busy.set('fetchApplicant', false);
           return;
         }
-        console.log(errorText(e));
+        console.log(logText(e));
         await delay(FAILURE_DELAY_MS);
         busy.set('fetchApplicant', false);
         if (busy.isMounted()) void MyTheme.showAlert(FAILURE_TITLE, errorText(e));

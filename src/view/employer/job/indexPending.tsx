@@ -5,7 +5,7 @@ import { MaterialCommunityIcons } from '@/icons';
 import { getThaiDate, showPrice } from '@/fx.inc';
 import { GREY, MyTheme } from '@/myTheme';
 import { EmployerController } from '@/modules/employer.controller';
-import { get, hireTypeUnit, isMap, jobLogoUrl, jobReviewState, listReply, text, type Job, type JobReview } from '@/modules/records';
+import { drawnText, get, hireTypeUnit, isMap, jobLogoUrl, jobReviewState, listReply, type Job, type JobReview } from '@/modules/records';
 import { pushRoute, type KeepsArgs } from '@/routes';
 import type { Session } from '@/session';
 import { FadeIn } from '@/view/shared/FadeIn';
@@ -52,7 +52,7 @@ function Summary({ job }: { job: Job }) {
       <NetworkImage uri={jobLogoUrl(job)} style={styles.logo} showProgress={false} testID="pending-logo" />
       <View style={styles.summaryText}>
         <Text numberOfLines={1} style={MyTheme.title3()}>
-          {text(job, 'job_title')}
+          {drawnText(get(job, 'job_title'))}
         </Text>
         <Text numberOfLines={1} style={MyTheme.psm()}>
           {'ประกาศเมื่อ ' + getThaiDate(get(job, 'job_cdate'), true)}

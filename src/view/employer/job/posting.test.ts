@@ -37,6 +37,9 @@ const fetched = {
   job_progress: 50,
 };
 
+/** A date entry that was read. */
+const moment = (value: unknown) => value as Date;
+
 describe('the form filled from a fetched posting', () => {
   it('takes every entry as text, the dates as moments in local time, the scholarship flag', () => {
     const entries = entriesFromJob(fetched, [library, it_], HIRE);
@@ -52,8 +55,8 @@ describe('the form filled from a fetched posting', () => {
       job_hire_amount: '2',
     });
     // A zone-less text is read as Bangkok time, a "Z" one as UTC.
-    expect([entries.start.getHours(), entries.start.getMinutes()]).toEqual([9, 0]);
-    expect(entries.end.getTime()).toBe(Date.parse('2027-01-13T02:00:00.000Z'));
+    expect([moment(entries.start).getHours(), moment(entries.start).getMinutes()]).toEqual([9, 0]);
+    expect(moment(entries.end).getTime()).toBe(Date.parse('2027-01-13T02:00:00.000Z'));
   });
 
   it.each([
@@ -146,7 +149,7 @@ describe('the preview', () => {
     });
     expect(preview.job_s3oss_context).toBe(files);
     expect(preview.job_announce_start).toBeInstanceOf(Date);
-    expect(preview.job_announce_start?.getTime()).toBe(e.start.getTime());
+    expect(moment(preview.job_announce_start).getTime()).toBe(moment(e.start).getTime());
     expect(buildJobPreview('add', entries(), {}).job_logo_local_file).toBeNull();
   });
 });

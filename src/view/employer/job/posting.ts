@@ -1,12 +1,13 @@
 import { parseIsoDateTime } from '@/fx.inc';
-import type { JobFormMode } from '@/routes';
+import type { JobFormMode, SavedPosting } from '@/routes';
 import {
   get,
+  idOf,
   int,
   JOB_LOGO_REF,
   list,
+  rawText,
   str,
-  textOf,
   type JobPreview,
   type JobTag,
   type LocalFile,
@@ -19,7 +20,7 @@ import {
 export type FormMode = JobFormMode;
 
 /** The detail's arguments for a preview. */
-export type PreviewArgs = JobPreview & { mode: 'preview'; job_form_mode: FormMode };
+export type PreviewArgs = JobPreview & { mode: 'preview'; job_form_mode: FormMode; job_form_saved?: SavedPosting };
 
 /** The form's text fields, in the order of the form. */
 export const TEXT_KEYS = [
@@ -69,15 +70,16 @@ export interface FormEntries {
   /** "" while no hire type is chosen. */
   hireType: string;
   texts: Record<TextKey, string>;
-  start: Date;
-  end: Date;
+  /** A moment; for a fetched posting whose date cannot be read, its value as it came (sent back so). */
+  start: Date | unknown;
+  end: Date | unknown;
   scholarship: 0 | 1;
   logo: LocalFile | null;
 }
 
 const EMPTY_TEXTS = Object.fromEntries(TEXT_KEYS.map((k) => [k, ''])) as Record<TextKey, string>;
 
-export function defaultEntries(now: Date = new Date()): FormEntries {
+export function defaultEntries(now: Date = new Date()): FormEntries & { start: Date; end: Date } {
   return {
     tagId: 0,
     tag: null,
@@ -90,16 +92,19 @@ export function defaultEntries(now: Date = new Date()): FormEntries {
   };
 }
 
-/** A key's value as the field shows it: absent or null is an empty field. */
+/**
+ * A key's value as the field holds it: absent or null is an empty field. Uncut: an unchanged save
+ * sends back the whole text the service gave.
+ */
 function fieldText(rec: unknown, key: string): string {
   const value = get(rec, key);
-  return value === null || value === undefined ? '' : textOf(value);
+  return value === null || value === undefined ? '' : rawText(value);
 }
 
-/** An ISO text as a moment: without a zone it is local time. Unreadable gives an invalid date, refused at publishing. */
-function dateOf(rec: unknown, key: string): Date {
+/** An ISO text as a moment: without a zone it is local time. Any other value stays as it came. */
+function dateOf(rec: unknown, key: string): Date | unknown {
   const value = get(rec, key);
-  return (typeof value === 'string' ? parseIsoDateTime(value) : null) ?? new Date(Number.NaN);
+  return (typeof value === 'string' ? parseIsoDateTime(value) : null) ?? value;
 }
 
 /**
@@ -132,6 +137,26 @@ export function textFails(key: RequiredTextKey, value: string): boolean {
   return WHOLE_NUMBER_KEYS.includes(key) && !/^[0-9]+$/.test(trimmed);
 }
 
+/** The entries a user can change; the set-up after the job types' arrival leaves these alone once touched. */
+export type EntryKey = TextKey | 'jobTag' | 'hireType' | 'scholarship' | 'logo';
+
+/**
+ * The mode's set-up, run when the job types arrive: the filled entries, except those the user
+ * has changed meanwhile (typed, chosen or picked), which keep what the user gave them.
+ */
+export function setUpEntries(filled: FormEntries, current: FormEntries, touched: ReadonlySet<EntryKey>): FormEntries {
+  const texts = { ...filled.texts };
+  for (const key of TEXT_KEYS) if (touched.has(key)) texts[key] = current.texts[key];
+  return {
+    ...filled,
+    texts,
+    ...(touched.has('jobTag') ? { tagId: current.tagId, tag: current.tag } : null),
+    ...(touched.has('hireType') ? { hireType: current.hireType } : null),
+    ...(touched.has('scholarship') ? { scholarship: current.scholarship } : null),
+    ...(touched.has('logo') ? { logo: current.logo } : null),
+  };
+}
+
 /** Every entry's flag at once, as a submit sets them. */
 export function checkEntries(entries: FormEntries): ErrorFlags {
   const flags: ErrorFlags = { ...NO_ERRORS, job_tag_id: entries.tagId === 0, job_hire_type: entries.hireType === '' };
@@ -153,9 +178,10 @@ export function storedLogoUrl(job: unknown): string | null {
 
 /**
  * The preview handed to the posting detail, keys in the order it reads them; the texts go
- * as typed (the requests trim them). Editing adds the posting's id, files and announcer.
+ * as typed (the requests trim them). Editing adds the posting's id, files and announcer; `saved`,
+ * the form's record of the posting it has saved, goes last.
  */
-export function buildJobPreview(mode: FormMode, entries: FormEntries, args: Rec): PreviewArgs {
+export function buildJobPreview(mode: FormMode, entries: FormEntries, args: Rec, saved?: SavedPosting): PreviewArgs {
   const tag = entries.tag;
   const preview: PreviewArgs = {
     mode: 'preview',
@@ -180,9 +206,11 @@ export function buildJobPreview(mode: FormMode, entries: FormEntries, args: Rec)
     job_tag_logo: str(tag, 'job_tag_s3oss_url'),
   };
   if (mode === 'edit') {
-    preview.job_id = get(args, 'job_id') as JobPreview['job_id'];
+    // "" when the posting has none: publishing then fails and creates nothing.
+    preview.job_id = idOf(args, 'job_id');
     preview.job_s3oss_context = get(args, 'job_s3oss_context') as JobPreview['job_s3oss_context'];
     preview.job_owner_info = get(args, 'job_owner_info') as JobPreview['job_owner_info'];
   }
+  if (saved) preview.job_form_saved = saved;
   return preview;
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { MyTheme } from '@/myTheme';
-import { advance, fakeFetch, openScreen, screenTestFrame, sentTo, stack, tap, type SentRequest } from '@/testing';
+import { OUTCOME_UNKNOWN } from '@/modules/http';
+import { advance, deferred, fakeFetch, openScreen, screenTestFrame, sentTo, stack, tap, type ReplyValue, type SentRequest } from '@/testing';
 
 const JOB = '/employers/owner-1/jobs/j1';
 const REVIEWS = '/employers/jobs/j1/reviews';
@@ -16,7 +17,7 @@ const review = (result: unknown, detail: string, code = '100234', name = 'นา
   job_reviewer_context: { NAMEFULLX: name, FACNAME: 'กองกิจการนักศึกษา' },
 });
 
-type Reply = { status: number; body?: unknown } | ((req: SentRequest) => { status: number; body?: unknown });
+type Reply = ReplyValue | ((req: SentRequest) => ReplyValue | Promise<ReplyValue>);
 
 async function openDetail({ progress = 100, reviews = { status: 200, body: [] } as Reply, post = { status: 201, body: {} } as Reply } = {}) {
   const f = fakeFetch({
@@ -145,7 +146,6 @@ describe('the review mode of the posting detail', () => {
     why                 | post                                                          | message
     ${'a reply of 200'} | ${{ status: 200, body: {} }}                                  | ${'ไม่สามารถดำเนินการ'}
     ${'a reply of 500'} | ${{ status: 500 }}                                            | ${'ไม่สามารถดำเนินการ'}
-    ${'no network'}     | ${() => { throw new TypeError('Network request failed'); }}   | ${'network error: Network request failed'}
   `('$why: the alert shows, the sheet stays open with the note kept and confirm ready again', async ({ post, message }) => {
     const f = await openDetail({ post });
     await openSheet();
@@ -163,6 +163,50 @@ describe('the review mode of the posting detail', () => {
     expect(screen.getByTestId('review-note-refuse').props.value).toBe('โปรดระบุค่าตอบแทน');
     expect(screen.queryByTestId('review-confirm-spinner')).toBeNull();
     expect(sentTo(f, 'GET', JOB)).toHaveLength(1);
+  });
+
+  it('a review whose connection breaks may have been stored: the sheet closes and the posting and reviews are read again', async () => {
+    const f = await openDetail({ post: () => { throw new TypeError('Network request failed'); } });
+    await openSheet();
+    await tap('review-panel-refuse');
+    await typeNote('refuse', 'โปรดระบุค่าตอบแทน');
+    await tap('review-confirm-refuse');
+    await advance(300);
+    await advance(500);
+    await advance(300);
+    expect(screen.queryByTestId('review-sheet')).toBeNull();
+    expect(within(screen.getByTestId('dialog-alert')).getByText(OUTCOME_UNKNOWN)).toBeTruthy();
+    expect(screen.queryByText(/network error/)).toBeNull();
+    expect(sentTo(f, 'GET', JOB)).toHaveLength(2);
+    expect(sentTo(f, 'GET', REVIEWS)).toHaveLength(2);
+    expect(posted(f)).toHaveLength(1);
+  });
+
+  it('one review at a time: closing and reopening the sheet while one is under way lets no second one go', async () => {
+    const reply = deferred<ReplyValue>();
+    const f = await openDetail({ post: () => reply.promise });
+    await openSheet();
+    await tap('review-panel-approve');
+    await typeNote('approve', 'ผ่าน');
+    await tap('review-confirm-approve');
+    await advance(300);
+    expect(posted(f)).toHaveLength(1);
+    await tap('review-sheet-close');
+    await advance(300);
+    await openSheet();
+    await tap('review-panel-refuse');
+    await typeNote('refuse', 'ไม่ผ่าน');
+    await tap('review-confirm-refuse');
+    await advance(1000);
+    expect(posted(f)).toEqual([{ job_review_result: 1, job_review_result_detail: 'ผ่าน' }]);
+
+    // The first review's reply: the sheet closes, and the reviews are read again with it in.
+    reply.resolve({ status: 201, body: {} });
+    await advance(0);
+    expect(screen.queryByTestId('review-sheet')).toBeNull();
+    await advance(300);
+    expect(sentTo(f, 'GET', REVIEWS)).toHaveLength(3);
+    expect(posted(f)).toHaveLength(1);
   });
 
   it('taps on confirm while the review is under way send one review', async () => {

@@ -105,7 +105,7 @@ export function useJobReview({ jobId, onClosed, busy: screenBusy }: JobReviewOpt
     setNotes(NO_NOTES);
     // A note marked red last time does not open red and empty.
     setErrors(NO_FLAGS);
-    busy.set('fetchJobReview', false);
+    // The flag is left alone: a review still under way keeps it, so one review at a time goes out.
     shown.current = true;
     setVisible(true);
   };
@@ -147,7 +147,9 @@ export function useJobReview({ jobId, onClosed, busy: screenBusy }: JobReviewOpt
         successDelayMs: 0,
         onSuccess: () => {
           console.log('end');
-          close();
+          // Closed while the request ran, the sheet has had its refresh: the new review needs another.
+          if (shown.current) close();
+          else onClosed();
         },
       },
     );

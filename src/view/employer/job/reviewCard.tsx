@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@/icons';
 import { getThaiDateTime } from '@/fx.inc';
 import { MyTheme } from '@/myTheme';
-import { get, isReviewApproved, map, staffPictureUrl, str, text, type JobReview } from '@/modules/records';
+import { drawnText, get, isReviewApproved, map, staffPictureUrl, str, type JobReview } from '@/modules/records';
 import { FadeIn } from '@/view/shared/FadeIn';
 import { PersonPicture } from '@/view/shared/images';
 
@@ -23,7 +23,7 @@ export function ReviewCard({ review, index, withReviewer = false }: ReviewCardPr
   const colour = MyTheme.color(approved ? 'colorSuccess' : 'colorDanger');
   const note = (
     <View testID="review-note" style={styles.note}>
-      <Text style={styles.noteText}>{text(review, 'job_review_result_detail')}</Text>
+      <Text style={styles.noteText}>{drawnText(get(review, 'job_review_result_detail'))}</Text>
     </View>
   );
   const reviewer = map(review, 'job_reviewer_context');

@@ -65,6 +65,18 @@ describe('EmployerJobSendJobApp', () => {
     expect(stack()).toEqual(['/employer/job']);
   });
 
+  it('sends the applicant\'s values as the service gave them: a long one whole, a number as its text', async () => {
+    const curriculum = 'หลักสูตร'.repeat(700);
+    const f = await openForm({ status: 201, body: {} }, { ...STD_INFO, STD_LNAME: 2567, CURR_DESC: curriculum } as never);
+    await type('send-recipient', 'hr@tarvo.ac.th');
+    await tap('send-submit');
+    await advance(0);
+    const [body] = sent(f) as Record<string, string>[];
+    expect(body?.curr_desc).toBe(curriculum);
+    expect(body?.curr_desc).toHaveLength(5600);
+    expect(body?.std_fullname).toBe('สมชาย 2567');
+  });
+
   it('a failed send keeps the screen and its texts; the alert follows 500 ms later', async () => {
     const f = await openForm({ status: 200, body: {} });
     await type('send-recipient', 'hr@tarvo.ac.th');

@@ -3,23 +3,29 @@ import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { settings } from '@/config';
 import { EmployerController } from '@/modules/employer.controller';
+import { get, rawText } from '@/modules/records';
 import { MyTheme } from '@/myTheme';
 import type { KeepsArgs } from '@/routes';
 import { runAction, useBusy } from '@/view/shared/busy';
 import { FormField } from '@/view/shared/FormField';
-import { shown } from '@/view/shared/jobInfo';
 import { useInits } from '@/view/shared/lifecycle';
 import type { AppNavigation } from '@/view/shared/navigation';
 import { FloatingTitleBar, TitleAction, useFloatingTitleBar } from '@/view/shared/TitleBar';
 import { isRecipientValid } from './recipient';
 
-/** The applicant fields of the e-mail: a missing value goes as "", never as "null". */
+/** An applicant value as the e-mail carries it: as the service gave it, uncut; a missing one goes as "", never as "null". */
+function sentValue(stdInfo: unknown, key: string): string {
+  const value = get(stdInfo, key);
+  return value === null || value === undefined ? '' : rawText(value);
+}
+
+/** The applicant fields of the e-mail. */
 export function applicantFields(stdInfo: unknown) {
   return {
-    fullName: `${shown(stdInfo, 'STD_FNAME')} ${shown(stdInfo, 'STD_LNAME')}`,
-    faculty: shown(stdInfo, 'FAC_NAME'),
-    level: shown(stdInfo, 'LEV_NAME_TH'),
-    curriculum: shown(stdInfo, 'CURR_DESC'),
+    fullName: `${sentValue(stdInfo, 'STD_FNAME')} ${sentValue(stdInfo, 'STD_LNAME')}`,
+    faculty: sentValue(stdInfo, 'FAC_NAME'),
+    level: sentValue(stdInfo, 'LEV_NAME_TH'),
+    curriculum: sentValue(stdInfo, 'CURR_DESC'),
   };
 }
 

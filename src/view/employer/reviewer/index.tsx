@@ -5,6 +5,7 @@ import { getThaiDate } from '@/fx.inc';
 import { MyTheme } from '@/myTheme';
 import { EmployerController } from '@/modules/employer.controller';
 import {
+  drawnText,
   get,
   idOf,
   jobLogoUrl,
@@ -55,7 +56,7 @@ function ReviewCard({ job, onPress }: { job: Job; onPress: () => void }) {
         <NetworkImage uri={jobLogoUrl(job)} style={styles.logo} testID="reviewer-logo" />
         <View style={styles.titles}>
           <Text numberOfLines={1} style={MyTheme.title5()}>
-            {text(job, 'job_title')}
+            {drawnText(get(job, 'job_title'))}
           </Text>
           <Text numberOfLines={1} style={[MyTheme.psm(), styles.date]}>
             {'ประกาศเมื่อ ' + getThaiDate(get(job, 'job_cdate'), true)}

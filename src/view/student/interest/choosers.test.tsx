@@ -165,7 +165,6 @@ describe.each([profileForm, editScreen])('$name on a failed or ended save', (c) 
   it.each`
     case                       | overrides
     ${'a failed update'}       | ${{ 'PUT /users/interest': { status: 500 } }}
-    ${'a failed info read'}    | ${{ 'GET /users/info': { status: 500 } }}
   `('$case alerts after 500 ms, keeps the choice and the stored record', async ({ overrides }) => {
     const f = services();
     await c.open();
@@ -179,6 +178,24 @@ describe.each([profileForm, editScreen])('$name on a failed or ended save', (c) 
     await advance(1);
     expect(screen.getByText('เกิดข้อผิดพลาด')).toBeTruthy();
     expect(chosen()).toEqual([4]);
+    expect(await storedUserInfo()).toBe(BEFORE);
+  });
+
+  it.each`
+    case                            | reply
+    ${'fails'}                      | ${{ status: 500 }}
+    ${'is no record'}               | ${{ status: 200, body: '[]' }}
+  `('a saved choice whose info read then $case closes as a success; the stored record waits for the next load', async ({ reply }) => {
+    const f = services({ 'GET /users/info': reply });
+    await c.open();
+    await advance(0);
+    await c.start();
+    tapTags(4);
+    press(c.action);
+    await advance(500);
+    expect(saves(f)).toEqual(['4']);
+    expect(screen.queryByTestId('dialog-alert')).toBeNull();
+    c.after();
     expect(await storedUserInfo()).toBe(BEFORE);
   });
 

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { errorText } from '@/modules/http';
+import { logText } from '@/modules/http';
 import { UserController } from '@/modules/user.controller';
 import { interestIds } from '@/modules/records';
 import { MyTheme } from '@/myTheme';
@@ -44,7 +44,7 @@ export function StudentInterestEdit() {
       savedInterestIds.current = [...ids];
       workingInterestIds.replace(ids);
     } catch (e) {
-      console.log(errorText(e));
+      console.log(logText(e));
     }
   };
 
@@ -75,6 +75,8 @@ export function StudentInterestEdit() {
         // What was sent is what the service now holds.
         savedInterestIds.current = ids;
       },
+      // Unknown whether it holds them: its stored choice replaces both lists.
+      onUnknown: () => fetchUserInterest(session),
     }).then(() => {
       // Success or failure, editing ends with the 500 ms step; the unsaved choice stays shown after a failure.
       if (busy.isMounted()) setEditing(false);

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MaterialCommunityIcons } from '@/icons';
 import { MyTheme } from '@/myTheme';
-import { errorText, ServiceError } from '@/modules/http';
+import { ServiceError } from '@/modules/http';
 import { JobController } from '@/modules/job.controller';
 import {
   hasApplied,
@@ -20,10 +20,10 @@ import {
 } from '@/modules/records';
 import { replaceRoute, type KeepsArgs } from '@/routes';
 import type { Session } from '@/session';
-import { FAILURE_DELAY_MS, FAILURE_TITLE, runAction, useBusy } from '@/view/shared/busy';
+import { runAction, useBusy } from '@/view/shared/busy';
 import { FutureView } from '@/view/shared/FutureView';
 import { NetworkImage } from '@/view/shared/images';
-import { useInits, useTimers } from '@/view/shared/lifecycle';
+import { useInits } from '@/view/shared/lifecycle';
 import { useLoad } from '@/view/shared/load';
 import type { AppNavigation } from '@/view/shared/navigation';
 import { jobIdOf, JobPage, shown } from '@/view/shared/jobInfo';
@@ -48,9 +48,8 @@ function present<T>(value: T | ''): T {
 
 export function StudentJobDetail({ args }: KeepsArgs<'/student/job/detail'>) {
   const navigation = useNavigation<AppNavigation>();
-  const timers = useTimers();
   const insets = useSafeAreaInsets();
-  const busy = useBusy({ fetchJobApply: false });
+  const busy = useBusy({ fetchJobApply: false, like: false });
   const mode = str(args, 'mode');
   // The announcer shows only where the posting is opened as a posting; from the employment
   // list ("job_app") it is the student's own job.
@@ -105,18 +104,15 @@ export function StudentJobDetail({ args }: KeepsArgs<'/student/job/detail'>) {
   const like = jobLike.snapshot;
   const app = jobApp.snapshot;
 
-  const onBookmark = async () => {
+  const onBookmark = () => {
     if (!session || like.state !== 'data') return;
     // Overlapping taps are let through: each sends what the button shows at that moment.
     const next = isBookmarked(like.data) ? 0 : 1;
-    try {
-      await new JobController().like(...session.tokens(), requireId(), next);
-      jobLike.reload();
-    } catch (e) {
-      console.log(errorText(e));
-      await timers.wait(FAILURE_DELAY_MS);
-      void MyTheme.showAlert(FAILURE_TITLE, errorText(e));
-    }
+    void runAction(busy, 'like', () => new JobController().like(...session.tokens(), requireId(), next), {
+      guard: false,
+      successDelayMs: 0,
+      onSuccess: () => jobLike.reload(),
+    });
   };
 
   const onApply = () => {
@@ -139,7 +135,7 @@ export function StudentJobDetail({ args }: KeepsArgs<'/student/job/detail'>) {
         role="checkbox"
         aria-label="Bookmarks"
         aria-checked={isBookmarked(like.data)}
-        onPress={() => void onBookmark()}
+        onPress={onBookmark}
         style={styles.bookmark}
       >
         {isBookmarked(like.data) ? (
