@@ -1,14 +1,36 @@
 import { getCurrentFcmToken } from './fcmToken';
 import { config } from '../config';
 import { E1, jobCall, request, requireText, ServiceError } from './http';
-import { rawText, type AbilityInput, type AbilitySet, type Id, type NotiPage, type Policy, type Sort } from './records';
+import {
+  rawText,
+  type AbilityInput,
+  type AbilitySet,
+  type Id,
+  type NotiItem,
+  type NotiPage,
+  type Policy,
+  type Sort,
+  type StaffCredential,
+  type StudentCredential,
+  type UserInfo,
+} from './records';
+import {
+  abilitySetReply,
+  credentialReply,
+  interestListReply,
+  notiPageReply,
+  ownCredentialReply,
+  policyListReply,
+  tokenReply,
+  userInfoReply,
+} from './replies';
 
 const NO_ACCOUNT = 'ไม่พบบัญชีผู้ใช้';
 const NO_DATA = 'ไม่พบข้อมูล';
 
 export class UserController {
   /** Signs in; completes with the authentication token. */
-  async login(username: string, password: string): Promise<unknown> {
+  async login(username: string, password: string): Promise<string> {
     console.log('login...');
     return request({
       service: 'auth',
@@ -22,11 +44,12 @@ export class UserController {
       },
       handles401: false,
       error: 'ไม่สามารถลงชื่อเข้าใช้งาน',
+      read: tokenReply,
     });
   }
 
   async authWithToken(authToken: unknown): Promise<true> {
-    return request<true>({
+    return request({
       service: 'auth',
       method: 'POST',
       path: '/ad-authentication-tokens',
@@ -34,11 +57,11 @@ export class UserController {
       tokens: { authToken },
       handles401: true,
       error: NO_ACCOUNT,
-      result: true,
+      result: true as const,
     });
   }
 
-  async getAuthCredential(authToken: unknown): Promise<unknown> {
+  async getAuthCredential(authToken: unknown): Promise<StudentCredential | StaffCredential> {
     return request({
       service: 'auth',
       method: 'GET',
@@ -48,11 +71,12 @@ export class UserController {
       handles401: true,
       error: NO_ACCOUNT,
       empty: { kind: 'fail', message: NO_ACCOUNT },
+      read: ownCredentialReply,
     });
   }
 
   /** Completes with the job service's user token. */
-  async generateToken(authToken: unknown): Promise<unknown> {
+  async generateToken(authToken: unknown): Promise<string> {
     return request({
       service: 'job',
       method: 'POST',
@@ -62,10 +86,11 @@ export class UserController {
       body: {},
       handles401: true,
       error: 'error',
+      read: tokenReply,
     });
   }
 
-  async getInfo(authToken: unknown, userToken: unknown): Promise<unknown> {
+  async getInfo(authToken: unknown, userToken: unknown): Promise<UserInfo> {
     return request({
       service: 'job',
       method: 'GET',
@@ -75,11 +100,12 @@ export class UserController {
       handles401: true,
       error: E1,
       empty: { kind: 'fail', message: NO_ACCOUNT },
+      read: userInfoReply,
     });
   }
 
   /** Another person's credential record (an applicant's), by credential code. */
-  async fetchCredential(authToken: unknown, code: unknown): Promise<unknown> {
+  async fetchCredential(authToken: unknown, code: unknown): Promise<StudentCredential> {
     return request({
       service: 'auth',
       method: 'GET',
@@ -90,6 +116,7 @@ export class UserController {
       handles401: true,
       error: NO_ACCOUNT,
       empty: { kind: 'fail', message: NO_DATA },
+      read: credentialReply,
     });
   }
 
@@ -110,7 +137,7 @@ export class UserController {
   }
 
   async fetchPolicy(authToken: unknown): Promise<Policy[]> {
-    return request<Policy[]>({
+    return request({
       service: 'job',
       method: 'GET',
       path: '/users/policies',
@@ -118,12 +145,13 @@ export class UserController {
       tokens: { authToken },
       handles401: false,
       error: E1,
+      read: policyListReply,
     });
   }
 
   /** The job-type ids of interest, as a comma-joined text ("3,7,12"). */
-  async getInterest(authToken: unknown, userToken: unknown): Promise<unknown> {
-    return request(jobCall('GET', '/users/interest', authToken, userToken));
+  async getInterest(authToken: unknown, userToken: unknown): Promise<string> {
+    return request({ ...jobCall('GET', '/users/interest', authToken, userToken), read: interestListReply });
   }
 
   async updateInterest(authToken: unknown, userToken: unknown, interestIds: string): Promise<unknown> {
@@ -134,7 +162,7 @@ export class UserController {
   // ------------------------------------------------------------ abilities
 
   async getAbility(authToken: unknown, userToken: unknown): Promise<AbilitySet> {
-    return request<AbilitySet>(jobCall('GET', '/users/abilities', authToken, userToken));
+    return request({ ...jobCall('GET', '/users/abilities', authToken, userToken), read: abilitySetReply });
   }
 
   async insertAbilityItem(authToken: unknown, userToken: unknown, item: AbilityInput): Promise<unknown> {
@@ -155,11 +183,12 @@ export class UserController {
 
   /** An applicant's abilities, for the employer's applicant view. */
   async fetchAbility(authToken: unknown, userToken: unknown, userId: Id): Promise<AbilitySet> {
-    return request<AbilitySet>({
+    return request({
       ...jobCall('GET', '/employers/std-ability', authToken, userToken),
       segments: [userId],
       error: NO_ACCOUNT,
       empty: { kind: 'fail', message: NO_DATA },
+      read: abilitySetReply,
     });
   }
 
@@ -171,8 +200,8 @@ export class UserController {
     sort: Sort | string,
     limit: number,
     offset: number,
-  ): Promise<NotiPage> {
-    return request<NotiPage>({
+  ): Promise<NotiPage & { items: NotiItem[] }> {
+    return request({
       ...jobCall('GET', '/users/notifications', authToken, userToken),
       headers: 'H3N',
       tokens: { authToken, userToken, fcmToken: getCurrentFcmToken() },
@@ -181,6 +210,7 @@ export class UserController {
         ['limit', requireWhole(limit, 'limit')],
         ['offset', requireWhole(offset, 'offset')],
       ],
+      read: notiPageReply,
     });
   }
 
