@@ -34,6 +34,7 @@ const reads: [string, string, Call, unknown, string][] = [
   ['job fetchJobApp', 'GET /jobs/j1/applications', () => new JobController().fetchJobApp('at', 'ut', 'j1'), 0, E1],
   ['fetchJobTags', 'GET /jobs/tags', () => new JobController().fetchJobTags('at', 'ut'), { items: [] }, E1],
   ['employer fetchJobs', 'GET /employers/jobs', () => new EmployerController().fetchJobs('at', 'ut'), 'null', E1],
+  ['employer fetchJobs', 'GET /employers/jobs', () => new EmployerController().fetchJobs('at', 'ut'), 3, E1],
   ['fetchStats', 'GET /employers/stats', () => new EmployerController().fetchStats('at', 'ut'), [], E1],
   ['fetchMeInfo', 'GET /employers/me-infos', () => new EmployerController().fetchMeInfo('at', 'ut'), 1, E1],
   ['fetchJobsToReview', 'GET /employers/job-to-reviews', () => new EmployerController().fetchJobsToReview('at', 'ut', 'latest', 'any'), {}, E1],

@@ -51,7 +51,7 @@ export async function runGate({ session, doLog, wait }: GateDeps): Promise<GateO
       await prefs.clear();
       return '/login';
     }
-    const info = (await users.getInfo(authToken, userToken)) as Record<string, unknown>;
+    const info = await users.getInfo(authToken, userToken);
     const credential = await users.getAuthCredential(authToken);
     await prefs.setString('userInfo', JSON.stringify(info));
     await prefs.setString('userCredential', JSON.stringify(credential));

@@ -3,7 +3,7 @@ import { Animated, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MaterialCommunityIcons } from '@/icons';
 import { UserController } from '@/modules/user.controller';
-import { get, isMap, textOf, type UserInfo } from '@/modules/records';
+import { get, textOf, type UserInfo } from '@/modules/records';
 import { GREY, MyTheme } from '@/myTheme';
 import type { Session } from '@/session';
 import { useFloatingBar } from './floatingBar';
@@ -21,11 +21,7 @@ export function phoneOf(info: UserInfo): string {
   return tel === null || tel === undefined ? '' : textOf(tel);
 }
 
-const fetchUserInfo = async (session: Session): Promise<UserInfo | null> => {
-  const info = await new UserController().getInfo(...session.tokens());
-  // A reply that is no record changes nothing, as a failure does.
-  return isMap(info) ? info : null;
-};
+const fetchUserInfo = (session: Session): Promise<UserInfo> => new UserController().getInfo(...session.tokens());
 
 /**
  * A profile's `fetchUserInfo`, started by `initPage` with no wait and no waiting view: each

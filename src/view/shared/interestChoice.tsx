@@ -1,9 +1,8 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { E1, ServiceError } from '@/modules/http';
 import { JobController } from '@/modules/job.controller';
 import { UserController } from '@/modules/user.controller';
-import { get, isMap, listReply, rawText, text, textOf, type JobTag } from '@/modules/records';
+import { get, rawText, text, textOf, type JobTag } from '@/modules/records';
 import { MyTheme } from '@/myTheme';
 import type { Session } from '@/session';
 
@@ -27,7 +26,7 @@ export function joinInterestIds(ids: readonly unknown[]): string {
 
 /** The job types offered, for the loads of the interest screens. */
 export async function fetchJobTags(session: Session): Promise<JobTag[]> {
-  return listReply(await new JobController().fetchJobTags(...session.tokens()));
+  return new JobController().fetchJobTags(...session.tokens());
 }
 
 /**
@@ -37,7 +36,6 @@ export async function fetchJobTags(session: Session): Promise<JobTag[]> {
 export async function saveInterests(session: Session, ids: readonly unknown[]): Promise<void> {
   await new UserController().updateInterest(...session.tokens(), joinInterestIds(ids));
   const info = await new UserController().getInfo(...session.tokens());
-  if (!isMap(info)) throw new ServiceError(E1);
   await session.storeUserInfo(info);
 }
 

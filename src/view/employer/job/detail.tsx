@@ -8,7 +8,6 @@ import { EmployerController } from '@/modules/employer.controller';
 import { E1, errorText, isSessionEnded, ServiceError } from '@/modules/http';
 import {
   idOf,
-  isMap,
   jobLogoUrl,
   JobProgress,
   jobProgressOf,
@@ -135,7 +134,6 @@ export function EmployerJobDetail({ args }: KeepsArgs<'/employer/job/detail'>) {
       args.supermode === 'review'
         ? await new EmployerController().fetchJobToReview(...session.tokens(), args.user_id, args.job_id)
         : await new EmployerController().fetchJob(...session.tokens(), args.job_id);
-    if (!isMap(value)) throw new ServiceError(E1);
     return value;
   };
   const job = useLoad(fetchJob);

@@ -7,7 +7,7 @@ import { pickImage, type ImageSource } from '@/api/imagePicker';
 import { GREY, MyTheme } from '@/myTheme';
 import { errorText } from '@/modules/http';
 import { JobController } from '@/modules/job.controller';
-import { HIRE_TYPE_TEXT, HIRE_TYPES, hireTypeUnit, listReply, str, type HireType, type JobTag } from '@/modules/records';
+import { HIRE_TYPE_TEXT, HIRE_TYPES, hireTypeUnit, str, type HireType, type JobTag } from '@/modules/records';
 import { pushRoute, type KeepsArgs } from '@/routes';
 import type { Session } from '@/session';
 import { FAILURE_DELAY_MS, FAILURE_TITLE, useBusy } from '@/view/shared/busy';
@@ -91,7 +91,7 @@ export function EmployerJobForm({ args }: KeepsArgs<'/employer/job/form'>) {
   });
 
   const fetchJobTags = async (session: Session): Promise<JobTag[]> => {
-    const tags = listReply(await new JobController().fetchJobTags(...session.tokens())) as JobTag[];
+    const tags = await new JobController().fetchJobTags(...session.tokens());
     // The mode's set-up runs once the list is there, in one step; a failed list leaves the form empty.
     setEntries(mode === 'edit' ? entriesFromJob(args, tags, HIRE_TYPES) : defaultEntries());
     return tags;

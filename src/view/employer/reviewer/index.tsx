@@ -9,7 +9,6 @@ import {
   idOf,
   jobLogoUrl,
   jobReviewState,
-  listReply,
   map,
   ReviewQueueFilter,
   str,
@@ -77,8 +76,8 @@ function ReviewCard({ job, onPress }: { job: Job; onPress: () => void }) {
 export function EmployerReviewer() {
   const sort = useRef<SortText>('latest');
 
-  const fetchJobsToReview = async (session: Session): Promise<Job[]> =>
-    listReply(await new EmployerController().fetchJobsToReview(...session.tokens(), sort.current, ReviewQueueFilter.any));
+  const fetchJobsToReview = (session: Session): Promise<Job[]> =>
+    new EmployerController().fetchJobsToReview(...session.tokens(), sort.current, ReviewQueueFilter.any);
   const jobs = useLoad(fetchJobsToReview, { name: 'fetchJobsToReview', waitMs: 0 });
 
   const session = useInits(() => jobs.reload());
