@@ -1,4 +1,4 @@
-import { ABILITY_KEYS, get, textOf, type AbilityKey } from './records';
+import { ABILITY_KEYS, get, textOf, type AbilityKey } from './records/readers';
 
 // How an ability reads as one line, for the student's own list and for the employer's
 // applicant sheet. Values are inserted as they are; a value that is missing reads as "".

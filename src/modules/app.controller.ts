@@ -1,5 +1,5 @@
 import { request } from './http';
-import { get } from './records';
+import { get } from './records/readers';
 import { versionCheckReply } from './replies';
 
 export class AppController {

@@ -15,7 +15,7 @@ import {
   type ReviewQueueFilter,
   type ReviewResult,
   type Sort,
-} from './records';
+} from './records/readers';
 import { jobAppListReply, jobListReply, jobReply, jobReviewListReply, meInfoReply, statsReply } from './replies';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');

@@ -1,5 +1,5 @@
 import { E1, request, ServiceError } from './http';
-import type { Id, Job, JobApplication, JobTag, Like } from './records';
+import type { Id, Job, JobApplication, JobTag, Like } from './records/readers';
 import { jobAppReply, jobReply, jobTagListReply, likeReply } from './replies';
 
 const SCHOLARSHIP_LIMIT = 'ใบสมัครเกินที่กำหนด ระบบจำกัดการสมัครงานประเภททุนการศึกษาต้องไม่เกิน 2 ใบ';

@@ -17,7 +17,7 @@ import {
   type StudentCredential,
   type UserInfo,
   type VersionCheck,
-} from './records';
+} from './records/readers';
 
 // What each call's reply must be: one reader per kind of reply, applied by `request` once, so
 // that a caller gets the records or a failure and never checks the reply again. A reply of

@@ -1,5 +1,5 @@
 import { jobCall, request } from './http';
-import type { Id, Job, JobApplication, Sort } from './records';
+import type { Id, Job, JobApplication, Sort } from './records/readers';
 import { jobAppListReply, jobAppReply, jobListReply } from './replies';
 
 export class StudentController {

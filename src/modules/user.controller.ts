@@ -13,7 +13,7 @@ import {
   type StaffCredential,
   type StudentCredential,
   type UserInfo,
-} from './records';
+} from './records/readers';
 import {
   abilitySetReply,
   credentialReply,

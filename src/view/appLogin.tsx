@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { init as startPush } from '../api/firebase_api';
 import { settings } from '../config';
 import { APP_VERSION } from '../modules/http';
-import { isEmployer, isPresetReady, type Rec } from '@/modules/records';
+import { isEmployer, isPresetReady, type Rec } from '@/modules/records/readers';
 import { UserController } from '../modules/user.controller';
 import { MyTheme } from '../myTheme';
 import type { Prefs } from '../prefs';

@@ -15,7 +15,7 @@ import {
   type MeInfo,
   type NotiItem,
   type Rec,
-} from '@/modules/records';
+} from '@/modules/records/readers';
 import { UserController } from '@/modules/user.controller';
 import { pushRoute } from '@/routes';
 import type { Session } from '@/session';

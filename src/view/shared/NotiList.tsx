@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MaterialCommunityIcons } from '@/icons';
 import { getThaiDateTime } from '@/fx.inc';
 import { MyTheme } from '@/myTheme';
-import { get, idOf, isUnread, text, type NotiItem } from '@/modules/records';
+import { get, idOf, isUnread, text, type NotiItem } from '@/modules/records/readers';
 import { UserController } from '@/modules/user.controller';
 import type { Session } from '@/session';
 import { useInits } from './lifecycle';

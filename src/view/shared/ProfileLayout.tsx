@@ -3,7 +3,7 @@ import { Animated, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MaterialCommunityIcons } from '@/icons';
 import { UserController } from '@/modules/user.controller';
-import { get, textOf, type UserInfo } from '@/modules/records';
+import { get, textOf, type UserInfo } from '@/modules/records/readers';
 import { GREY, MyTheme } from '@/myTheme';
 import type { Session } from '@/session';
 import { useFloatingBar } from './floatingBar';

@@ -6,7 +6,7 @@ import { MaterialCommunityIcons } from '@/icons';
 import { MyTheme } from '@/myTheme';
 import { errorText } from '@/modules/http';
 import { JobController } from '@/modules/job.controller';
-import { get, idOf, isJobAppRunning, type Job, type NotiItem, type Rec } from '@/modules/records';
+import { get, idOf, isJobAppRunning, type Job, type NotiItem, type Rec } from '@/modules/records/readers';
 import { StudentController } from '@/modules/student.controller';
 import { UserController } from '@/modules/user.controller';
 import { pushRoute } from '@/routes';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@/icons';
 import { MyTheme } from '@/myTheme';
 import { APP_VERSION } from '@/modules/http';
-import { get, textOf, type EmployerStats, type Rec } from '@/modules/records';
+import { get, textOf, type EmployerStats, type Rec } from '@/modules/records/readers';
 import { CounterBadge, HomeDrawer, type HomeDrawerEntry } from '@/view/shared/HomeDrawer';
 import { shown } from '@/view/shared/jobInfo';
 

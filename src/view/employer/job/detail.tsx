@@ -17,7 +17,7 @@ import {
   type Job,
   type JobPreview,
   type Rec,
-} from '@/modules/records';
+} from '@/modules/records/readers';
 import { pushRoute, type EmployerJobDetailArgs, type KeepsArgs } from '@/routes';
 import type { Session } from '@/session';
 import { runAction, useBusy } from '@/view/shared/busy';

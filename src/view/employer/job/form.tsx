@@ -7,7 +7,7 @@ import { pickImage, type ImageSource } from '@/api/imagePicker';
 import { GREY, MyTheme } from '@/myTheme';
 import { errorText } from '@/modules/http';
 import { JobController } from '@/modules/job.controller';
-import { HIRE_TYPE_TEXT, HIRE_TYPES, hireTypeUnit, str, type HireType, type JobTag } from '@/modules/records';
+import { HIRE_TYPE_TEXT, HIRE_TYPES, hireTypeUnit, str, type HireType, type JobTag } from '@/modules/records/readers';
 import { pushRoute, type KeepsArgs } from '@/routes';
 import type { Session } from '@/session';
 import { FAILURE_DELAY_MS, FAILURE_TITLE, useBusy } from '@/view/shared/busy';

@@ -27,7 +27,7 @@ import {
   type Job,
   type JobApplication,
   type JobState,
-} from '@/modules/records';
+} from '@/modules/records/readers';
 import { UserController } from '@/modules/user.controller';
 import { pushRoute, type KeepsArgs } from '@/routes';
 import type { Session } from '@/session';

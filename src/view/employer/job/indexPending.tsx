@@ -5,7 +5,7 @@ import { MaterialCommunityIcons } from '@/icons';
 import { getThaiDate, showPrice } from '@/fx.inc';
 import { GREY, MyTheme } from '@/myTheme';
 import { EmployerController } from '@/modules/employer.controller';
-import { get, hireTypeUnit, jobLogoUrl, jobReviewState, text, type Job, type JobReview } from '@/modules/records';
+import { get, hireTypeUnit, jobLogoUrl, jobReviewState, text, type Job, type JobReview } from '@/modules/records/readers';
 import { pushRoute, type KeepsArgs } from '@/routes';
 import type { Session } from '@/session';
 import { FadeIn } from '@/view/shared/FadeIn';

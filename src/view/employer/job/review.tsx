@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@/icons';
 import { MyTheme } from '@/myTheme';
 import { EmployerController } from '@/modules/employer.controller';
-import { isJobApproved, ReviewResult, type Id, type Job, type JobReview } from '@/modules/records';
+import { isJobApproved, ReviewResult, type Id, type Job, type JobReview } from '@/modules/records/readers';
 import type { Session } from '@/session';
 import { BottomSheet } from '@/view/shared/BottomSheet';
 import { runAction, useBusy, type Busy } from '@/view/shared/busy';

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@/icons';
 import { getThaiDateTime } from '@/fx.inc';
 import { MyTheme } from '@/myTheme';
-import { get, isReviewApproved, map, staffPictureUrl, str, text, type JobReview } from '@/modules/records';
+import { get, isReviewApproved, map, staffPictureUrl, str, text, type JobReview } from '@/modules/records/readers';
 import { FadeIn } from '@/view/shared/FadeIn';
 import { PersonPicture } from '@/view/shared/images';
 

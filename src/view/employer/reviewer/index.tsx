@@ -14,7 +14,7 @@ import {
   str,
   text,
   type Job,
-} from '@/modules/records';
+} from '@/modules/records/readers';
 import type { Session } from '@/session';
 import { CardButton } from '@/view/shared/CardButton';
 import { FutureView } from '@/view/shared/FutureView';

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { abilityListValues, abilitySubject } from '@/modules/abilityLines';
 import { UserController } from '@/modules/user.controller';
-import { abilityItems, idOf, textOf, type AbilityItem, type AbilityKey, type AbilitySet } from '@/modules/records';
+import { abilityItems, idOf, textOf, type AbilityItem, type AbilityKey, type AbilitySet } from '@/modules/records/readers';
 import { MyTheme } from '@/myTheme';
 import type { Session } from '@/session';
 import { FutureView } from '@/view/shared/FutureView';

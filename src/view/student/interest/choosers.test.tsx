@@ -2,7 +2,7 @@ import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/r
 import { openPrefs } from '@/prefs';
 import { setFetch } from '@/modules/http';
 import { advance, deferred, fakeFetch, openScreen, screenTestFrame, sentTo, stack, type FakeFetch, type Reply } from '@/testing';
-import { interestIds } from '@/modules/records';
+import { interestIds } from '@/modules/records/readers';
 
 // The three screens that choose job types of interest, side by side: the first-run chooser,
 // the profile's interest form and the interest edit screen.

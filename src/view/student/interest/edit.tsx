@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { errorText } from '@/modules/http';
 import { UserController } from '@/modules/user.controller';
-import { interestIds } from '@/modules/records';
+import { interestIds } from '@/modules/records/readers';
 import { MyTheme } from '@/myTheme';
 import type { Session } from '@/session';
 import { runAction, useBusy } from '@/view/shared/busy';

@@ -17,7 +17,7 @@ import {
   type Job,
   type JobApplication,
   type Rec,
-} from '@/modules/records';
+} from '@/modules/records/readers';
 import { replaceRoute, type KeepsArgs } from '@/routes';
 import type { Session } from '@/session';
 import { FAILURE_DELAY_MS, FAILURE_TITLE, runAction, useBusy } from '@/view/shared/busy';

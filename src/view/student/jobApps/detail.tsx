@@ -21,7 +21,7 @@ import {
   text,
   type Id,
   type JobApplication,
-} from '@/modules/records';
+} from '@/modules/records/readers';
 import { StudentController } from '@/modules/student.controller';
 import type { Session } from '@/session';
 import { pushRoute, type KeepsArgs } from '@/routes';

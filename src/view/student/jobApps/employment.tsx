@@ -12,7 +12,7 @@ import {
   map,
   text,
   type JobApplication,
-} from '@/modules/records';
+} from '@/modules/records/readers';
 import { StudentController } from '@/modules/student.controller';
 import type { KeepsArgs } from '@/routes';
 import { EMPTY_TEXT, FutureView } from '@/view/shared/FutureView';

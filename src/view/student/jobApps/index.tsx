@@ -12,7 +12,7 @@ import {
   map,
   text,
   type JobApplication,
-} from '@/modules/records';
+} from '@/modules/records/readers';
 import { StudentController } from '@/modules/student.controller';
 import type { Session } from '@/session';
 import { CardButton } from '@/view/shared/CardButton';

@@ -1,4 +1,4 @@
-import { settings } from '../config';
+import { settings } from '../../config';
 
 // Records are the services' decoded JSON maps, read by key. The shapes below say what
 // each key should hold; the services may send anything, so screens read through the

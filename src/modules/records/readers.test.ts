@@ -36,7 +36,7 @@ import {
   text,
   TEXT_LIMIT,
   textOf,
-} from './records';
+} from './readers';
 
 describe('readers never throw and read wrong types as null', () => {
   const rec = { s: 'a', n: 3, f: 1.5, ns: '3', b: true, m: { x: 1 }, l: [1], nul: null };
