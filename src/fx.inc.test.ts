@@ -1,5 +1,5 @@
 import { getThaiDate, getThaiDateTime, numberFormat, parseIsoDateTime, showPrice } from './fx.inc';
-import { TEXT_LIMIT } from '@/modules/records';
+import { TEXT_LIMIT } from '@/modules/records/readers';
 
 // The run sets TZ=Asia/Bangkok (UTC+7, no daylight saving).
 describe('Thai dates', () => {

@@ -7,7 +7,7 @@ import type {
   JobPreview,
   StaffCredential,
   StudentCredential,
-} from '@/modules/records';
+} from '@/modules/records/readers';
 
 // Route names and the argument map each route is pushed with. Screens own the keys they
 // read; the pushers fill them. Every push goes through `pushRoute` / `replaceRoute`, so a

@@ -1,4 +1,4 @@
-import { asMap, type Rec } from '@/modules/records';
+import { asMap, type Rec } from '@/modules/records/readers';
 import { openPrefs, type Prefs, type SessionKey } from '@/prefs';
 
 /** The two tokens in the order every controller call takes them. */

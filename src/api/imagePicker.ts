@@ -1,5 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
-import type { LocalFile } from '@/modules/records';
+import type { LocalFile } from '@/modules/records/readers';
 
 export type ImageSource = 'gallery' | 'camera';
 

@@ -1,4 +1,4 @@
-import { drawnText, get, type AbilityKey } from './records';
+import { drawnText, get, type AbilityKey } from './records/readers';
 
 // How an ability reads as one line, for the student's own list and for the employer's
 // applicant sheet. Values are inserted as they are; a value that is missing reads as "".

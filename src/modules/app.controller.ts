@@ -1,19 +1,19 @@
-import { request, ServiceError } from './http';
+import { request } from './http';
+import { get } from './records/readers';
+import { versionCheckReply } from './replies';
 
 export class AppController {
-  /** The app version the job service currently asks for. */
+  /** The app version the job service currently asks for: the `value` of the reply's map. */
   async getVersion(): Promise<unknown> {
-    const reply = await request<unknown>({
+    const reply = await request({
       service: 'job',
       method: 'GET',
       path: '/apps/versions/checks',
       headers: 'HV',
       handles401: false,
       error: 'เกิดข้อผิดพลาด',
+      read: versionCheckReply,
     });
-    if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
-      throw new ServiceError('เกิดข้อผิดพลาด');
-    }
-    return (reply as Record<string, unknown>).value;
+    return get(reply, 'value');
   }
 }

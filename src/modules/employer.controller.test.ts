@@ -3,7 +3,7 @@ import { fakeFetch } from '../testing/fakeFetch';
 import { setupApp } from '../testing/setup';
 import { EmployerController, logoPart } from './employer.controller';
 import { ServiceError, SessionEnded } from './http';
-import type { JobPreview } from './records';
+import type { JobPreview } from './records/readers';
 import { callCases, checkOutcome, H3, HU, J, sentBy, statusMatrix } from '@/testing';
 
 beforeEach(() => {
@@ -51,7 +51,7 @@ const twelve =
 const interviewAt = new Date(2024, 0, 5, 10, 0);
 
 const employerCalls = callCases<EmployerController>({ headers: H3, handles401: true, error: E1 }, [
-  { name: 'fetchJobs', call: (c) => c.fetchJobs('at', 'ut'), method: 'GET', url: `${J}/employers/jobs` },
+  { name: 'fetchJobs', call: (c) => c.fetchJobs('at', 'ut'), method: 'GET', url: `${J}/employers/jobs`, reply: [] },
   { name: 'fetchStats', call: (c) => c.fetchStats('at', 'ut'), method: 'GET', url: `${J}/employers/stats` },
   { name: 'fetchMeInfo', call: (c) => c.fetchMeInfo('at', 'ut'), method: 'GET', url: `${J}/employers/me-infos` },
   {
@@ -59,6 +59,7 @@ const employerCalls = callCases<EmployerController>({ headers: H3, handles401: t
     call: (c) => c.fetchJobsToReview('at', 'ut', 'latest', '100'),
     method: 'GET',
     url: `${J}/employers/job-to-reviews?sort=latest&job_progress=100`,
+    reply: [],
   },
   { name: 'fetchJob', call: (c) => c.fetchJob('at', 'ut', 'job-01'), method: 'GET', url: `${J}/employers/jobs/job-01` },
   {
@@ -67,12 +68,13 @@ const employerCalls = callCases<EmployerController>({ headers: H3, handles401: t
     method: 'GET',
     url: `${J}/employers/u-emp-2/jobs/job-01`,
   },
-  { name: 'fetchJobReviews', call: (c) => c.fetchJobReviews('at', 'ut', 'job-01'), method: 'GET', url: `${J}/employers/jobs/job-01/reviews` },
+  { name: 'fetchJobReviews', call: (c) => c.fetchJobReviews('at', 'ut', 'job-01'), method: 'GET', url: `${J}/employers/jobs/job-01/reviews`, reply: [] },
   {
     name: 'fetchJobApps',
     call: (c) => c.fetchJobApps('at', 'ut', 'JOB-Ab1', '400,401,402'),
     method: 'GET',
     url: `${J}/employers/jobs/job-ab1/applications?progress=400,401,402`,
+    reply: [],
   },
   {
     name: 'fetchAddJobReview',

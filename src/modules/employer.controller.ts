@@ -15,7 +15,8 @@ import {
   type ReviewQueueFilter,
   type ReviewResult,
   type Sort,
-} from './records';
+} from './records/readers';
+import { jobAppListReply, jobListReply, jobReply, jobReviewListReply, meInfoReply, statsReply } from './replies';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -117,15 +118,15 @@ export class EmployerController {
 
   /** The employer's own postings. */
   async fetchJobs(authToken: unknown, userToken: unknown): Promise<Job[]> {
-    return request<Job[]>(jobCall('GET', '/employers/jobs', authToken, userToken));
+    return request({ ...jobCall('GET', '/employers/jobs', authToken, userToken), read: jobListReply });
   }
 
   async fetchStats(authToken: unknown, userToken: unknown): Promise<EmployerStats> {
-    return request<EmployerStats>(jobCall('GET', '/employers/stats', authToken, userToken));
+    return request({ ...jobCall('GET', '/employers/stats', authToken, userToken), read: statsReply });
   }
 
   async fetchMeInfo(authToken: unknown, userToken: unknown): Promise<MeInfo> {
-    return request<MeInfo>(jobCall('GET', '/employers/me-infos', authToken, userToken));
+    return request({ ...jobCall('GET', '/employers/me-infos', authToken, userToken), read: meInfoReply });
   }
 
   /** The review list: job progress "100" (awaiting review) or "any". */
@@ -135,33 +136,36 @@ export class EmployerController {
     sort: Sort | string,
     jobProgress: ReviewQueueFilter | string,
   ): Promise<Job[]> {
-    return request<Job[]>({
+    return request({
       ...jobCall('GET', '/employers/job-to-reviews', authToken, userToken),
       query: [
         ['sort', sort],
         ['job_progress', jobProgress],
       ],
+      read: jobListReply,
     });
   }
 
   async fetchJob(authToken: unknown, userToken: unknown, jobId: Id): Promise<Job> {
-    return request<Job>({ ...jobCall('GET', '/employers/jobs', authToken, userToken), segments: [jobId] });
+    return request({ ...jobCall('GET', '/employers/jobs', authToken, userToken), segments: [jobId], read: jobReply });
   }
 
   /** Another employer's posting, as the reviewer sees it. */
   async fetchJobToReview(authToken: unknown, userToken: unknown, ownerId: Id, jobId: Id): Promise<Job> {
-    return request<Job>({
+    return request({
       ...jobCall('GET', '/employers', authToken, userToken),
       // "jobs" is literal; it passes the segment encoding unchanged.
       segments: [ownerId, 'jobs', jobId],
+      read: jobReply,
     });
   }
 
   async fetchJobReviews(authToken: unknown, userToken: unknown, jobId: Id): Promise<JobReview[]> {
-    return request<JobReview[]>({
+    return request({
       ...jobCall('GET', '/employers/jobs', authToken, userToken),
       segments: [jobId],
       suffix: '/reviews',
+      read: jobReviewListReply,
     });
   }
 
@@ -172,12 +176,13 @@ export class EmployerController {
     jobId: Id,
     progress: ApplicantFilter | string,
   ): Promise<JobApplication[]> {
-    return request<JobApplication[]>({
+    return request({
       ...jobCall('GET', '/employers/jobs', authToken, userToken),
       // Lower-cased on purpose, as the job service is always sent them; keep it.
       segments: [rawText(jobId).toLowerCase()],
       suffix: '/applications',
       query: [['progress', progress]],
+      read: jobAppListReply,
     });
   }
 
@@ -203,9 +208,10 @@ export class EmployerController {
 
   /** Creates a posting; the reply's `job_id` is the new posting's id. */
   async announceNewJob(authToken: unknown, userToken: unknown, preview: JobPreview): Promise<Job> {
-    return request<Job>({
+    return request({
       ...jobCall('POST', '/employers/jobs', authToken, userToken),
       body: postingBody(preview, true),
+      read: jobReply,
     });
   }
 
@@ -224,13 +230,13 @@ export class EmployerController {
     const form = new FormData();
     if ('name' in part) form.append('file', part.value, part.name);
     else form.append('file', part.value as unknown as Blob);
-    return request<'success'>({
+    return request({
       ...jobCall('POST', '/employers/jobs', authToken, userToken),
       segments: [jobId],
       suffix: '/logo',
       headers: 'HU',
       body: form,
-      result: 'success',
+      result: 'success' as const,
     });
   }
 

@@ -96,6 +96,12 @@ export type EmptyBodyRule =
 
 export type PathValue = string | number;
 
+/**
+ * Reads a decoded reply as what its call gives: the records, a value, or null when the reply is
+ * of another kind (a map where a list belongs), which fails the call with its own message.
+ */
+export type ReplyReader<T> = (value: unknown) => T | null;
+
 export interface ServiceRequest {
   service: Service;
   method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -118,6 +124,8 @@ export interface ServiceRequest {
   /** Extra messages for particular statuses (the scholarship limit's 403). */
   statusErrors?: Partial<Record<number, string>>;
   empty?: EmptyBodyRule;
+  /** What the decoded reply must be; without it the call completes with the decoded value as it is. */
+  read?: ReplyReader<unknown>;
   /** Completes with this value instead of the decoded body (the logo upload's "success"). */
   result?: unknown;
   /**
@@ -303,8 +311,23 @@ function parserReason(e: unknown): string {
   return errorText(e).replace(/\.{0,3}"[\s\S]*"\.{0,3}/, '"…"');
 }
 
-/** The one request function every controller method stands on. */
-export async function request<T = unknown>(req: ServiceRequest): Promise<T> {
+/** The kind of a decoded value, for the log: never the value itself (a reply may be a token). */
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  return typeof value === 'object' ? 'a map' : `a ${typeof value}`;
+}
+
+/**
+ * The one request function every controller method stands on. With `read`, the reply is read
+ * here once and the caller gets it as the reader gives it; an empty reply under the
+ * `emptyText` rule stays "".
+ */
+export function request<T>(req: ServiceRequest & { read: ReplyReader<T>; empty: { kind: 'emptyText' } }): Promise<T | ''>;
+export function request<T>(req: ServiceRequest & { read: ReplyReader<T> }): Promise<T>;
+export function request<T>(req: ServiceRequest & { result: T }): Promise<T>;
+export function request(req: ServiceRequest): Promise<unknown>;
+export async function request(req: ServiceRequest): Promise<unknown> {
   const url = buildUrl(req);
   const headers = buildHeaders(req.headers, req.tokens);
   let body: string | FormData | undefined;
@@ -329,17 +352,25 @@ export async function request<T = unknown>(req: ServiceRequest): Promise<T> {
     }
     throw new ServiceError(req.statusErrors?.[reply.status] ?? req.error);
   }
-  if ('result' in req) return req.result as T;
+  if ('result' in req) return req.result;
   const empty = req.empty ?? { kind: 'decode' };
   if (reply.text === '') {
     if (empty.kind === 'fail') throw new ServiceError(empty.message);
-    if (empty.kind === 'emptyText') return '' as T;
+    if (empty.kind === 'emptyText') return '';
   }
+  let value: unknown;
   try {
-    return JSON.parse(reply.text) as T;
+    value = JSON.parse(reply.text);
   } catch (e) {
     // The user sees the call's own message, as for any other failure of it; the log keeps why.
     console.log(`${callName(req)}: reply ${reply.status} is not JSON (${reply.text.length} characters): ${parserReason(e)}`);
     throw new ServiceError(req.error);
   }
+  if (!req.read) return value;
+  const read = req.read(value);
+  if (read === null) {
+    console.log(`${callName(req)}: reply ${reply.status} is ${kindOf(value)}, not what the call reads`);
+    throw new ServiceError(req.error);
+  }
+  return read;
 }

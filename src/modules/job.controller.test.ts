@@ -20,7 +20,7 @@ const jobCalls = callCases<JobController>({ headers: H3, handles401: false, erro
   { name: 'fetchJobLike', call: (c) => c.fetchJobLike('at', 'ut', 'job-1'), method: 'GET', url: `${J}/jobs/job-1/likes` },
   { name: 'apply', call: (c) => c.apply('at', 'ut', 'job-1', '  สมชาย ใจดี '), method: 'POST', url: `${J}/jobs/job-1/applications`, body: '{"name":"สมชาย ใจดี"}' },
   { name: 'like', call: (c) => c.like('at', 'ut', 'job-1', 1), method: 'POST', url: `${J}/jobs/job-1/likes`, body: '{"like":1}' },
-  { name: 'fetchJobTags', call: (c) => c.fetchJobTags('at', 'ut'), method: 'GET', url: `${J}/jobs/tags` },
+  { name: 'fetchJobTags', call: (c) => c.fetchJobTags('at', 'ut'), method: 'GET', url: `${J}/jobs/tags`, reply: [] },
 ]);
 
 describe('job calls', () => {
@@ -41,14 +41,14 @@ describe('job calls', () => {
   });
 
   it.each`
-    name              | call                                                         | route
-    ${'fetchJob'}     | ${(c: JobController) => c.fetchJob('at', 'ut', 'j')}         | ${'GET /jobs/j'}
-    ${'fetchJobApp'}  | ${(c: JobController) => c.fetchJobApp('at', 'ut', 'j')}      | ${'GET /jobs/j/applications'}
-    ${'fetchJobLike'} | ${(c: JobController) => c.fetchJobLike('at', 'ut', 'j')}     | ${'GET /jobs/j/likes'}
-  `('$name completes with "" for an empty body, with the value otherwise', async ({ call, route }) => {
-    fakeFetch({ [route]: [{ status: 200, body: '' }, { status: 200, body: '0' }] });
+    name              | call                                                         | route                         | value
+    ${'fetchJob'}     | ${(c: JobController) => c.fetchJob('at', 'ut', 'j')}         | ${'GET /jobs/j'}              | ${{ job_id: 'j' }}
+    ${'fetchJobApp'}  | ${(c: JobController) => c.fetchJobApp('at', 'ut', 'j')}      | ${'GET /jobs/j/applications'} | ${{}}
+    ${'fetchJobLike'} | ${(c: JobController) => c.fetchJobLike('at', 'ut', 'j')}     | ${'GET /jobs/j/likes'}        | ${0}
+  `('$name completes with "" for an empty body, with the value otherwise', async ({ call, route, value }) => {
+    fakeFetch({ [route]: [{ status: 200, body: '' }, { status: 200, body: JSON.stringify(value) }] });
     await expect(call(new JobController())).resolves.toBe('');
-    await expect(call(new JobController())).resolves.toBe(0);
+    await expect(call(new JobController())).resolves.toEqual(value);
   });
 
   it('the other reads fail on an empty body with their own message', async () => {

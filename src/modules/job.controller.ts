@@ -1,5 +1,6 @@
 import { E1, invalidData, request } from './http';
-import type { Id, Job, JobApplication, JobTag, Like } from './records';
+import type { Id, Job, JobApplication, JobTag, Like } from './records/readers';
+import { jobAppReply, jobReply, jobTagListReply, likeReply } from './replies';
 
 const SCHOLARSHIP_LIMIT = 'ใบสมัครเกินที่กำหนด ระบบจำกัดการสมัครงานประเภททุนการศึกษาต้องไม่เกิน 2 ใบ';
 
@@ -21,20 +22,21 @@ function job(method: 'GET' | 'POST', authToken: unknown, userToken: unknown, job
 export class JobController {
   /** The posting as a student sees it; "" for an empty reply. */
   async fetchJob(authToken: unknown, userToken: unknown, jobId: Id): Promise<Job | ''> {
-    return request<Job | ''>({ ...job('GET', authToken, userToken, jobId), empty: { kind: 'emptyText' } });
+    return request({ ...job('GET', authToken, userToken, jobId), empty: { kind: 'emptyText' }, read: jobReply });
   }
 
   /** The student's own application for the posting: {} when none; "" for an empty reply. */
   async fetchJobApp(authToken: unknown, userToken: unknown, jobId: Id): Promise<JobApplication | ''> {
-    return request<JobApplication | ''>({
+    return request({
       ...job('GET', authToken, userToken, jobId, '/applications'),
       empty: { kind: 'emptyText' },
+      read: jobAppReply,
     });
   }
 
   /** The bookmark state, 1 when bookmarked; "" for an empty reply. */
   async fetchJobLike(authToken: unknown, userToken: unknown, jobId: Id): Promise<number | ''> {
-    return request<number | ''>({ ...job('GET', authToken, userToken, jobId, '/likes'), empty: { kind: 'emptyText' } });
+    return request({ ...job('GET', authToken, userToken, jobId, '/likes'), empty: { kind: 'emptyText' }, read: likeReply });
   }
 
   /** Applies with the student's full name; 403 is the scholarship limit. */
@@ -54,7 +56,7 @@ export class JobController {
   }
 
   async fetchJobTags(authToken: unknown, userToken: unknown): Promise<JobTag[]> {
-    return request<JobTag[]>({
+    return request({
       service: 'job',
       method: 'GET',
       path: '/jobs/tags',
@@ -62,6 +64,7 @@ export class JobController {
       tokens: { authToken, userToken },
       handles401: false,
       error: E1,
+      read: jobTagListReply,
     });
   }
 }

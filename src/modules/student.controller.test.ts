@@ -17,15 +17,16 @@ const studentCalls = callCases<StudentController>({ headers: H3, handles401: tru
     call: (c) => c.fetchJobs('at', 'ut', ' all ', ' ', 'scholarship'),
     method: 'GET',
     url: `${J}/students/jobs?job_tag=all&sort=latest&job_hire_type=&job_hire_attribute=scholarship`,
+    reply: [],
   },
-  { name: 'fetchJobApps', call: (c) => c.fetchJobApps('at', 'ut', 'oldest'), method: 'GET', url: `${J}/students/job-applications?sort=oldest` },
+  { name: 'fetchJobApps', call: (c) => c.fetchJobApps('at', 'ut', 'oldest'), method: 'GET', url: `${J}/students/job-applications?sort=oldest`, reply: [] },
   { name: 'fetchJobApp', call: (c) => c.fetchJobApp('at', 'ut', 'app-1'), method: 'GET', url: `${J}/students/job-applications/app-1` },
   { name: 'cancelJobApp', call: (c) => c.cancelJobApp('at', 'ut', 'app-1'), method: 'PATCH', url: `${J}/students/job-applications/app-1` },
 ]);
 
 describe('student calls', () => {
   it.each(studentCalls)('$name sends $method $url', async (c) => {
-    expect(await sentBy(new StudentController(), c, [])).toEqual({ method: c.method, url: c.url, headers: c.headers, body: c.body });
+    expect(await sentBy(new StudentController(), c)).toEqual({ method: c.method, url: c.url, headers: c.headers, body: c.body });
   });
 
   it.each(statusMatrix(studentCalls))('$name at $status → $outcome', (row) => checkOutcome(new StudentController(), row));

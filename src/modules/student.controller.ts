@@ -1,5 +1,6 @@
 import { jobCall, request } from './http';
-import type { Id, Job, JobApplication, Sort } from './records';
+import type { Id, Job, JobApplication, Sort } from './records/readers';
+import { jobAppListReply, jobAppReply, jobListReply } from './replies';
 
 export class StudentController {
   /** The job list; the sort is always "latest". The hire attribute goes untrimmed. */
@@ -10,7 +11,7 @@ export class StudentController {
     hireType: string,
     hireAttribute: string,
   ): Promise<Job[]> {
-    return request<Job[]>({
+    return request({
       ...jobCall('GET', '/students/jobs', authToken, userToken),
       query: [
         ['job_tag', String(jobTag).trim()],
@@ -18,21 +19,24 @@ export class StudentController {
         ['job_hire_type', String(hireType).trim()],
         ['job_hire_attribute', String(hireAttribute)],
       ],
+      read: jobListReply,
     });
   }
 
   async fetchJobApps(authToken: unknown, userToken: unknown, sort: Sort | string): Promise<JobApplication[]> {
-    return request<JobApplication[]>({
+    return request({
       ...jobCall('GET', '/students/job-applications', authToken, userToken),
       query: [['sort', sort]],
+      read: jobAppListReply,
     });
   }
 
   /** One application with its `job`. */
   async fetchJobApp(authToken: unknown, userToken: unknown, jobAppId: Id): Promise<JobApplication> {
-    return request<JobApplication>({
+    return request({
       ...jobCall('GET', '/students/job-applications', authToken, userToken),
       segments: [jobAppId],
+      read: jobAppReply,
     });
   }
 

@@ -102,15 +102,18 @@ const on = (name: string, call: CallCase<UserController>['call'], method: string
 const userCalls: CallCase<UserController>[] = [
   on('updateInfo', (c) => c.updateInfo('at', 'ut', ' 081-234 ', 'HTTP://Pic/A.JPG '), 'PUT', '/users/info', H3, '{"info_tel":"081-234","avatar_url":"http://pic/a.jpg"}'),
   { ...on('policyAgree', (c) => c.policyAgree('at', 'ut'), 'PATCH', '/users/info', H3), handles401: false },
-  { ...on('fetchPolicy', (c) => c.fetchPolicy('at'), 'GET', '/users/policies', H2), handles401: false },
-  on('getInterest', (c) => c.getInterest('at', 'ut'), 'GET', '/users/interest', H3),
+  { ...on('fetchPolicy', (c) => c.fetchPolicy('at'), 'GET', '/users/policies', H2), handles401: false, reply: [] },
+  { ...on('getInterest', (c) => c.getInterest('at', 'ut'), 'GET', '/users/interest', H3), reply: '"3,7"' },
   on('updateInterest', (c) => c.updateInterest('at', 'ut', ' 3,7,12 '), 'PUT', '/users/interest', H3, '{"info_interest":"3,7,12"}'),
   on('getAbility', (c) => c.getAbility('at', 'ut'), 'GET', '/users/abilities', H3),
   on('insertAbilityItem', (c) => c.insertAbilityItem('at', 'ut', item), 'POST', '/users/abilities', H3, itemText),
   on('updateAbilityItem', (c) => c.updateAbilityItem('at', 'ut', 'ab-1', item), 'PUT', '/users/abilities/ab-1', H3, itemText),
   on('deleteAbilityItem', (c) => c.deleteAbilityItem('at', 'ut', 'ab-1'), 'DELETE', '/users/abilities/ab-1', H3),
   { ...on('fetchAbility', (c) => c.fetchAbility('at', 'ut', 'u-std-1'), 'GET', '/employers/std-ability/u-std-1', H3), error: 'ไม่พบบัญชีผู้ใช้' },
-  on('fetchNotifications', (c) => c.fetchNotifications('at', 'ut', 'oldest', 8, 16), 'GET', '/users/notifications?sort=oldest&limit=8&offset=16', H3N('null')),
+  {
+    ...on('fetchNotifications', (c) => c.fetchNotifications('at', 'ut', 'oldest', 8, 16), 'GET', '/users/notifications?sort=oldest&limit=8&offset=16', H3N('null')),
+    reply: { items: [] },
+  },
   on('fetchSetReadNotification', (c) => c.fetchSetReadNotification('at', 'ut', 'n-1'), 'PATCH', '/users/notifications/n-1', H3N('null')),
   { ...on('storeFCMToken', (c) => c.storeFCMToken('at', 'ut', 'device-1'), 'POST', '/users/fcm-tokens', H3, '{"fcmToken":"device-1"}'), error: 'error' },
 ];

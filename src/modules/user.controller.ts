@@ -1,14 +1,36 @@
 import { getCurrentFcmToken } from './fcmToken';
 import { config } from '../config';
 import { E1, invalidData, jobCall, request, requireText } from './http';
-import { rawText, type AbilityInput, type AbilitySet, type Id, type NotiPage, type Policy, type Sort } from './records';
+import {
+  rawText,
+  type AbilityInput,
+  type AbilitySet,
+  type Id,
+  type NotiItem,
+  type NotiPage,
+  type Policy,
+  type Sort,
+  type StaffCredential,
+  type StudentCredential,
+  type UserInfo,
+} from './records/readers';
+import {
+  abilitySetReply,
+  credentialReply,
+  interestListReply,
+  notiPageReply,
+  ownCredentialReply,
+  policyListReply,
+  tokenReply,
+  userInfoReply,
+} from './replies';
 
 const NO_ACCOUNT = 'ไม่พบบัญชีผู้ใช้';
 const NO_DATA = 'ไม่พบข้อมูล';
 
 export class UserController {
   /** Signs in; completes with the authentication token. */
-  async login(username: string, password: string): Promise<unknown> {
+  async login(username: string, password: string): Promise<string> {
     console.log('login...');
     return request({
       service: 'auth',
@@ -23,11 +45,12 @@ export class UserController {
       handles401: false,
       error: 'ไม่สามารถลงชื่อเข้าใช้งาน',
       repeatable: true,
+      read: tokenReply,
     });
   }
 
   async authWithToken(authToken: unknown): Promise<true> {
-    return request<true>({
+    return request({
       service: 'auth',
       method: 'POST',
       path: '/ad-authentication-tokens',
@@ -35,12 +58,12 @@ export class UserController {
       tokens: { authToken },
       handles401: true,
       error: NO_ACCOUNT,
-      result: true,
+      result: true as const,
       repeatable: true,
     });
   }
 
-  async getAuthCredential(authToken: unknown): Promise<unknown> {
+  async getAuthCredential(authToken: unknown): Promise<StudentCredential | StaffCredential> {
     return request({
       service: 'auth',
       method: 'GET',
@@ -50,11 +73,12 @@ export class UserController {
       handles401: true,
       error: NO_ACCOUNT,
       empty: { kind: 'fail', message: NO_ACCOUNT },
+      read: ownCredentialReply,
     });
   }
 
   /** Completes with the job service's user token. */
-  async generateToken(authToken: unknown): Promise<unknown> {
+  async generateToken(authToken: unknown): Promise<string> {
     return request({
       service: 'job',
       method: 'POST',
@@ -65,10 +89,11 @@ export class UserController {
       handles401: true,
       error: 'error',
       repeatable: true,
+      read: tokenReply,
     });
   }
 
-  async getInfo(authToken: unknown, userToken: unknown): Promise<unknown> {
+  async getInfo(authToken: unknown, userToken: unknown): Promise<UserInfo> {
     return request({
       service: 'job',
       method: 'GET',
@@ -78,11 +103,12 @@ export class UserController {
       handles401: true,
       error: E1,
       empty: { kind: 'fail', message: NO_ACCOUNT },
+      read: userInfoReply,
     });
   }
 
   /** Another person's credential record (an applicant's), by credential code. */
-  async fetchCredential(authToken: unknown, code: Id): Promise<unknown> {
+  async fetchCredential(authToken: unknown, code: Id): Promise<StudentCredential> {
     return request({
       service: 'auth',
       method: 'GET',
@@ -94,6 +120,7 @@ export class UserController {
       handles401: true,
       error: NO_ACCOUNT,
       empty: { kind: 'fail', message: NO_DATA },
+      read: credentialReply,
     });
   }
 
@@ -114,7 +141,7 @@ export class UserController {
   }
 
   async fetchPolicy(authToken: unknown): Promise<Policy[]> {
-    return request<Policy[]>({
+    return request({
       service: 'job',
       method: 'GET',
       path: '/users/policies',
@@ -122,12 +149,13 @@ export class UserController {
       tokens: { authToken },
       handles401: false,
       error: E1,
+      read: policyListReply,
     });
   }
 
   /** The job-type ids of interest, as a comma-joined text ("3,7,12"). */
-  async getInterest(authToken: unknown, userToken: unknown): Promise<unknown> {
-    return request(jobCall('GET', '/users/interest', authToken, userToken));
+  async getInterest(authToken: unknown, userToken: unknown): Promise<string> {
+    return request({ ...jobCall('GET', '/users/interest', authToken, userToken), read: interestListReply });
   }
 
   async updateInterest(authToken: unknown, userToken: unknown, interestIds: string): Promise<unknown> {
@@ -138,7 +166,7 @@ export class UserController {
   // ------------------------------------------------------------ abilities
 
   async getAbility(authToken: unknown, userToken: unknown): Promise<AbilitySet> {
-    return request<AbilitySet>(jobCall('GET', '/users/abilities', authToken, userToken));
+    return request({ ...jobCall('GET', '/users/abilities', authToken, userToken), read: abilitySetReply });
   }
 
   async insertAbilityItem(authToken: unknown, userToken: unknown, item: AbilityInput): Promise<unknown> {
@@ -159,11 +187,12 @@ export class UserController {
 
   /** An applicant's abilities, for the employer's applicant view. */
   async fetchAbility(authToken: unknown, userToken: unknown, userId: Id): Promise<AbilitySet> {
-    return request<AbilitySet>({
+    return request({
       ...jobCall('GET', '/employers/std-ability', authToken, userToken),
       segments: [userId],
       error: NO_ACCOUNT,
       empty: { kind: 'fail', message: NO_DATA },
+      read: abilitySetReply,
     });
   }
 
@@ -175,8 +204,8 @@ export class UserController {
     sort: Sort | string,
     limit: number,
     offset: number,
-  ): Promise<NotiPage> {
-    return request<NotiPage>({
+  ): Promise<NotiPage & { items: NotiItem[] }> {
+    return request({
       ...jobCall('GET', '/users/notifications', authToken, userToken),
       headers: 'H3N',
       tokens: { authToken, userToken, fcmToken: getCurrentFcmToken() },
@@ -185,6 +214,7 @@ export class UserController {
         ['limit', requireWhole(limit, 'limit')],
         ['offset', requireWhole(offset, 'offset')],
       ],
+      read: notiPageReply,
     });
   }
 

@@ -25,6 +25,8 @@ export interface CallCase<C> {
   expect?: 200 | 201;
   handles401: boolean;
   error: string;
+  /** A reply of the kind the call reads (a list for a list read); a map unless given. */
+  reply?: unknown;
 }
 
 /** "METHOD /path" of a case, as the fake fetch keys its routes. */
@@ -47,9 +49,9 @@ export function statusMatrix<C>(cases: CallCase<C>[]) {
   });
 }
 
-/** Runs one matrix row against a fake reply { ok: 1 }. */
+/** Runs one matrix row against the case's reply, { ok: 1 } unless it gives one. */
 export async function checkOutcome<C>(controller: C, row: CallCase<C> & { status: number; outcome: Outcome }) {
-  fakeFetch({ [routeOf(row)]: { status: row.status, body: { ok: 1 } } });
+  fakeFetch({ [routeOf(row)]: { status: row.status, body: row.reply ?? { ok: 1 } } });
   const result = row.call(controller);
   if (row.outcome === 'value') await result;
   else if (row.outcome === 'ended') await expect(result).rejects.toBeInstanceOf(SessionEnded);
@@ -57,8 +59,9 @@ export async function checkOutcome<C>(controller: C, row: CallCase<C> & { status
   expect(locator.navigation.navigateTo).toHaveBeenCalledTimes(row.outcome === 'ended' ? 1 : 0);
 }
 
-/** Runs a case against a 200/201 reply and gives back the one request that left. */
+/** Runs a case against a 200/201 reply (the case's, else `reply`) and gives back the one request that left. */
 export async function sentBy<C>(controller: C, c: CallCase<C>, reply: unknown = {}) {
+  if ('reply' in c) reply = c.reply;
   const f = fakeFetch({ [routeOf(c)]: { status: c.expect ?? 200, body: reply } });
   await c.call(controller);
   expect(f.sent).toHaveLength(1);

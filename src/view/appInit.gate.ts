@@ -2,7 +2,7 @@ import { jwtDecode } from 'jwt-decode';
 import { init as startPush } from '../api/firebase_api';
 import { AppController } from '../modules/app.controller';
 import { APP_VERSION, isSessionEnded, logText } from '../modules/http';
-import { isEmployer, isPresetReady } from '@/modules/records';
+import { isEmployer, isPresetReady } from '@/modules/records/readers';
 import { UserController } from '../modules/user.controller';
 import type { Session } from '@/session';
 
@@ -51,7 +51,7 @@ export async function runGate({ session, doLog, wait }: GateDeps): Promise<GateO
       await prefs.clear();
       return '/login';
     }
-    const info = (await users.getInfo(authToken, userToken)) as Record<string, unknown>;
+    const info = await users.getInfo(authToken, userToken);
     const credential = await users.getAuthCredential(authToken);
     await prefs.setString('userInfo', JSON.stringify(info));
     await prefs.setString('userCredential', JSON.stringify(credential));

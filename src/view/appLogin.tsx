@@ -3,8 +3,8 @@ import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'r
 import { useNavigation } from '@react-navigation/native';
 import { init as startPush } from '../api/firebase_api';
 import { settings } from '../config';
-import { APP_VERSION, requireText } from '../modules/http';
-import { asMap, isEmployer, isPresetReady, type Rec } from '@/modules/records';
+import { APP_VERSION } from '../modules/http';
+import { isEmployer, isPresetReady, type Rec } from '@/modules/records/readers';
 import { UserController } from '../modules/user.controller';
 import { MyTheme } from '../myTheme';
 import type { Prefs } from '../prefs';
@@ -35,17 +35,17 @@ interface Signed {
 /** Steps 5 to 10 of a login: both tokens, the records, the stored session, push messaging. */
 async function signIn(prefs: Prefs, username: string, password: string): Promise<Signed> {
   const users = new UserController();
-  const authToken = requireText(await users.login(username, password), 'the reply');
+  const authToken = await users.login(username, password);
   const credential = await users.getAuthCredential(authToken);
-  const userToken = requireText(await users.generateToken(authToken), 'the reply');
-  const info = (await users.getInfo(authToken, userToken)) as Record<string, unknown>;
+  const userToken = await users.generateToken(authToken);
+  const info = await users.getInfo(authToken, userToken);
   await prefs.setString('authToken', authToken);
   await prefs.setString('userToken', userToken);
   await prefs.setString('authUsername', username);
   await prefs.setString('userInfo', JSON.stringify(info));
   await prefs.setString('userCredential', JSON.stringify(credential));
   await startPush();
-  return { route: loginRoute(info), credential: asMap(credential) };
+  return { route: loginRoute(info), credential };
 }
 
 export function AppLogin() {

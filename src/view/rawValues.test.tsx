@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 import { screen } from '@testing-library/react-native';
 import { getThaiDate, getThaiDateTime, showPrice } from '@/fx.inc';
 import { abilityValue } from '@/modules/abilityLines';
-import { drawnText, hireTypeLabel } from '@/modules/records';
+import { drawnText, hireTypeLabel } from '@/modules/records/readers';
 import { advance, cardJob, openScreen, screenTestFrame } from '@/testing';
 import { counterText } from './employer/home/MenuDrawer';
 import { phoneOf } from './shared/ProfileLayout';

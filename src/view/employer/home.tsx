@@ -4,20 +4,18 @@ import { useNavigation } from '@react-navigation/native';
 import { MyTheme } from '@/myTheme';
 import { EmployerController } from '@/modules/employer.controller';
 import {
-  asMap,
-  asMaps,
   get,
   idOf,
   isJobAdmin,
   isJobApproved,
   isUnread,
-  listReply,
   ReviewQueueFilter,
+  type EmployerStats,
   type Job,
   type MeInfo,
   type NotiItem,
   type Rec,
-} from '@/modules/records';
+} from '@/modules/records/readers';
 import { UserController } from '@/modules/user.controller';
 import { pushRoute } from '@/routes';
 import type { Session } from '@/session';
@@ -30,19 +28,19 @@ import { usePushForItem, type AppNavigation } from '../shared/navigation';
 import { EmployerMenuDrawer, type EmployerMenuEntry } from './home/MenuDrawer';
 import { PostingCard } from './home/PostingCard';
 
-const fetchMeInfo = async (session: Session): Promise<MeInfo> => asMap(await new EmployerController().fetchMeInfo(...session.tokens()));
+const fetchMeInfo = (session: Session): Promise<MeInfo> => new EmployerController().fetchMeInfo(...session.tokens());
 
-const fetchJobsToReview = async (session: Session): Promise<Job[]> =>
-  listReply(await new EmployerController().fetchJobsToReview(...session.tokens(), 'latest', ReviewQueueFilter.awaiting));
+const fetchJobsToReview = (session: Session): Promise<Job[]> =>
+  new EmployerController().fetchJobsToReview(...session.tokens(), 'latest', ReviewQueueFilter.awaiting);
 
-const fetchStats = async (session: Session): Promise<Rec> => asMap(await new EmployerController().fetchStats(...session.tokens()));
+const fetchStats = (session: Session): Promise<EmployerStats> => new EmployerController().fetchStats(...session.tokens());
 
-const fetchJobs = async (session: Session): Promise<Job[]> => listReply(await new EmployerController().fetchJobs(...session.tokens()));
+const fetchJobs = (session: Session): Promise<Job[]> => new EmployerController().fetchJobs(...session.tokens());
 
 const fetchNotifications = async (session: Session): Promise<NotiItem[]> => {
   // Limit 0, offset 1 on purpose (not limit 1): that is the probe the job service answers for the dot.
   const page = await new UserController().fetchNotifications(...session.tokens(), 'latest', 0, 1);
-  return asMaps(get(page, 'items'));
+  return page.items;
 };
 
 export function EmployerHome() {

@@ -1,4 +1,4 @@
-import { idOf, notiTask, type NotiItem } from '@/modules/records';
+import { idOf, notiTask, type NotiItem } from '@/modules/records/readers';
 import { NotiList, type NotiPush } from '../shared/NotiList';
 
 /** Where a notification leads: the review queue, or the posting it is about (the id's key differs by task). */

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { get, staffPictureUrl, text, type StaffCredential } from '@/modules/records';
+import { get, staffPictureUrl, text, type StaffCredential } from '@/modules/records/readers';
 import { pushRoute, type KeepsArgs } from '@/routes';
 import { PresetScreen, type ReadOnlyField } from '../shared/PresetScreen';
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { MaterialCommunityIcons } from '@/icons';
 import { getThaiDate, showPrice } from '@/fx.inc';
 import { MyTheme } from '@/myTheme';
-import { get, hireTypeUnit, jobLogoUrl, textOf, type Job } from '@/modules/records';
+import { get, hireTypeUnit, jobLogoUrl, textOf, type Job } from '@/modules/records/readers';
 import { CardButton } from './CardButton';
 import { NetworkImage } from './images';
 import { JobChips, shown } from './jobInfo';

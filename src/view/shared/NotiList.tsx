@@ -5,8 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MaterialCommunityIcons } from '@/icons';
 import { getThaiDateTime } from '@/fx.inc';
 import { MyTheme } from '@/myTheme';
-import { ServiceError } from '@/modules/http';
-import { drawnText, get, idOf, isUnread, list, text, type NotiItem } from '@/modules/records';
+import { drawnText, get, idOf, isUnread, text, type NotiItem } from '@/modules/records/readers';
 import { UserController } from '@/modules/user.controller';
 import type { Session } from '@/session';
 import { useInits } from './lifecycle';
@@ -62,9 +61,7 @@ export function NotiList({ testID, centredTitle, fadeIn, openItem }: NotiListPro
   const fetchNotifications = async (offset: number, limit: number, session: Session): Promise<NotiItem[]> => {
     console.log('fetchNotifications...');
     const page = await new UserController().fetchNotifications(...session.tokens(), sort.current, limit, offset);
-    const items = list(page, 'items');
-    if (!items) throw new ServiceError('ไม่สามารถดำเนินการ');
-    return items as NotiItem[];
+    return page.items;
   };
 
   // The pages wait before they are appended, not before they are asked for.

@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { UserController } from '@/modules/user.controller';
-import { listReply, str, text, type Policy } from '@/modules/records';
+import { str, text, type Policy } from '@/modules/records/readers';
 import { MyTheme } from '@/myTheme';
 import type { Session } from '@/session';
 import { runAction, useBusy } from './busy';
@@ -14,7 +14,7 @@ import { Spinner } from './Spinner';
 import { TitleBar } from './TitleBar';
 
 async function fetchPolicy(session: Session): Promise<Policy[]> {
-  return listReply(await new UserController().fetchPolicy(session.authToken()));
+  return new UserController().fetchPolicy(session.authToken());
 }
 
 export interface PolicyScreenProps {

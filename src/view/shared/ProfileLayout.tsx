@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@/icons';
 import { UserController } from '@/modules/user.controller';
-import { drawnText, get, isMap, type UserInfo } from '@/modules/records';
+import { drawnText, get, type UserInfo } from '@/modules/records/readers';
 import { GREY, MyTheme } from '@/myTheme';
 import type { Session } from '@/session';
 import { RingedPicture } from './RingedPicture';
@@ -18,11 +18,7 @@ export function phoneOf(info: UserInfo): string {
   return drawnText(get(info, 'user_info_tel'));
 }
 
-const fetchUserInfo = async (session: Session): Promise<UserInfo | null> => {
-  const info = await new UserController().getInfo(...session.tokens());
-  // A reply that is no record changes nothing, as a failure does.
-  return isMap(info) ? info : null;
-};
+const fetchUserInfo = (session: Session): Promise<UserInfo> => new UserController().getInfo(...session.tokens());
 
 /**
  * A profile's `fetchUserInfo`, started by `initPage` with no wait and no waiting view: each

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { E1, isSessionEnded, logText, ServiceError } from '@/modules/http';
+import { isSessionEnded, logText } from '@/modules/http';
 import { JobController } from '@/modules/job.controller';
 import { UserController } from '@/modules/user.controller';
-import { get, isMap, listReply, rawText, text, textOf, type JobTag } from '@/modules/records';
+import { get, rawText, text, textOf, type JobTag } from '@/modules/records/readers';
 import { MyTheme } from '@/myTheme';
 import type { Session } from '@/session';
 
@@ -29,7 +29,7 @@ export function joinInterestIds(ids: readonly unknown[]): string {
 
 /** The job types offered, for the loads of the interest screens. */
 export async function fetchJobTags(session: Session): Promise<JobTag[]> {
-  return listReply(await new JobController().fetchJobTags(...session.tokens()));
+  return new JobController().fetchJobTags(...session.tokens());
 }
 
 /**
@@ -42,7 +42,6 @@ export async function saveInterests(session: Session, ids: readonly unknown[]): 
   await new UserController().updateInterest(...session.tokens(), joinInterestIds(ids));
   try {
     const info = await new UserController().getInfo(...session.tokens());
-    if (!isMap(info)) throw new ServiceError(E1, 'the user info is not a record');
     await session.storeUserInfo(info);
   } catch (e) {
     if (isSessionEnded(e)) throw e;

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle 
 import { MaterialCommunityIcons } from '@/icons';
 import { getThaiDate, showPrice } from '@/fx.inc';
 import { MyTheme } from '@/myTheme';
-import { get, hireTypeLabel, hireTypeUnit, isScholarship, str, type Id } from '@/modules/records';
+import { get, hireTypeLabel, hireTypeUnit, isScholarship, str, type Id } from '@/modules/records/readers';
 
 // What job cards and job pages show alike: the chips, and the page of one posting.
 

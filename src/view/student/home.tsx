@@ -6,7 +6,7 @@ import { MaterialCommunityIcons } from '@/icons';
 import { MyTheme } from '@/myTheme';
 import { logText } from '@/modules/http';
 import { JobController } from '@/modules/job.controller';
-import { asList, asMaps, get, idOf, isJobAppRunning, listReply, type Job, type NotiItem, type Rec } from '@/modules/records';
+import { get, idOf, isJobAppRunning, type Job, type NotiItem, type Rec } from '@/modules/records/readers';
 import { StudentController } from '@/modules/student.controller';
 import { UserController } from '@/modules/user.controller';
 import { pushRoute } from '@/routes';
@@ -44,16 +44,16 @@ export function StudentHome() {
 
   const fetchJobTags = async (session: Session): Promise<JobTagChoice[]> => {
     const list = await new JobController().fetchJobTags(...session.tokens());
-    return [...FIXED_JOB_TAGS, ...listReply(list)];
+    return [...FIXED_JOB_TAGS, ...list];
   };
 
-  const fetchJobs = async (session: Session, filter: FilterChoice): Promise<Job[]> =>
-    listReply(await new StudentController().fetchJobs(...session.tokens(), filter.jobTag, filter.hireType, filter.hireAttribute));
+  const fetchJobs = (session: Session, filter: FilterChoice): Promise<Job[]> =>
+    new StudentController().fetchJobs(...session.tokens(), filter.jobTag, filter.hireType, filter.hireAttribute);
 
   // The counter keeps its last value through a failed run or an empty list.
   const fetchJobApps = async (session: Session): Promise<number | null> => {
     try {
-      const list = asList(await new StudentController().fetchJobApps(...session.tokens(), 'latest'));
+      const list = await new StudentController().fetchJobApps(...session.tokens(), 'latest');
       return list.length > 0 ? runningCount(list) : null;
     } catch (e) {
       console.log(logText(e));
@@ -64,7 +64,7 @@ export function StudentHome() {
   const fetchNotifications = async (session: Session): Promise<NotiItem[]> => {
     // Limit 0, offset 1 on purpose (not limit 1): that is the probe the job service answers for the dot.
     const page = await new UserController().fetchNotifications(...session.tokens(), 'latest', 0, 1);
-    return asMaps(get(page, 'items'));
+    return page.items;
   };
 
   const jobTags = useLoad(fetchJobTags, { name: 'fetchJobTags' });

@@ -1,4 +1,4 @@
-import { idOf } from '@/modules/records';
+import { idOf } from '@/modules/records/readers';
 import { NotiList } from '../shared/NotiList';
 
 export function StudentNoti() {

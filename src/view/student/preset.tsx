@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { studentPictureUrl, text, type StudentCredential } from '@/modules/records';
+import { studentPictureUrl, text, type StudentCredential } from '@/modules/records/readers';
 import { pushRoute, type KeepsArgs } from '@/routes';
 import { PresetScreen, type ReadOnlyField } from '../shared/PresetScreen';
 

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@/icons';
 import { MyTheme } from '@/myTheme';
 import { APP_VERSION } from '@/modules/http';
-import { drawnText, get, type EmployerStats, type Rec } from '@/modules/records';
+import { drawnText, get, type EmployerStats, type Rec } from '@/modules/records/readers';
 import { CounterBadge, HomeDrawer, type DrawerPictureLook, type HomeDrawerEntry } from '@/view/shared/HomeDrawer';
 import { shown } from '@/view/shared/jobInfo';
 

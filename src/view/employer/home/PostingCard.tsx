@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { MyTheme } from '@/myTheme';
-import { JOB_STATE_TEXT, jobState, type Job } from '@/modules/records';
+import { JOB_STATE_TEXT, jobState, type Job } from '@/modules/records/readers';
 import { JobCardFrame } from '@/view/shared/JobCardFrame';
 
 const STRIP_GREY = '#E0E0E0';

@@ -18,7 +18,7 @@ import {
   type Consider,
   type JobApplication,
   type StudentCredential,
-} from '@/modules/records';
+} from '@/modules/records/readers';
 import { applicantAbilityLine } from '@/modules/abilityLines';
 import { BottomSheet } from '@/view/shared/BottomSheet';
 import { DateField, TimeField } from '@/view/shared/DateTimeField';

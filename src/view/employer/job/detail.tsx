@@ -8,7 +8,6 @@ import { EmployerController } from '@/modules/employer.controller';
 import { E1, errorText, isOutcomeUnknown, isSessionEnded, logText, ServiceError } from '@/modules/http';
 import {
   idOf,
-  isMap,
   jobLogoUrl,
   JobProgress,
   jobProgressOf,
@@ -18,7 +17,7 @@ import {
   type Job,
   type JobPreview,
   type Rec,
-} from '@/modules/records';
+} from '@/modules/records/readers';
 import { pushRoute, type EmployerJobDetailArgs, type KeepsArgs } from '@/routes';
 import type { Session } from '@/session';
 import { runAction, useBusy } from '@/view/shared/busy';
@@ -154,7 +153,6 @@ export function EmployerJobDetail({ args }: KeepsArgs<'/employer/job/detail'>) {
       args.supermode === 'review'
         ? await new EmployerController().fetchJobToReview(...session.tokens(), args.user_id, args.job_id)
         : await new EmployerController().fetchJob(...session.tokens(), args.job_id);
-    if (!isMap(value)) throw new ServiceError(E1);
     return value;
   };
   const job = useLoad(fetchJob);

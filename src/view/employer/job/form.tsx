@@ -7,7 +7,7 @@ import { pickImage, type ImageSource } from '@/api/imagePicker';
 import { GREY, MyTheme } from '@/myTheme';
 import { errorText, logText } from '@/modules/http';
 import { JobController } from '@/modules/job.controller';
-import { HIRE_TYPE_TEXT, HIRE_TYPES, hireTypeUnit, listReply, str, type HireType, type JobTag } from '@/modules/records';
+import { HIRE_TYPE_TEXT, HIRE_TYPES, hireTypeUnit, str, type HireType, type JobTag } from '@/modules/records/readers';
 import { pushRoute, type KeepsArgs, type SavedPosting } from '@/routes';
 import type { Session } from '@/session';
 import { FAILURE_TITLE, useBusy } from '@/view/shared/busy';
@@ -103,7 +103,7 @@ export function EmployerJobForm({ args }: KeepsArgs<'/employer/job/form'>) {
   const [saved] = useState<SavedPosting>(() => ({ job_id: null }));
 
   const fetchJobTags = async (session: Session): Promise<JobTag[]> => {
-    const tags = listReply(await new JobController().fetchJobTags(...session.tokens())) as JobTag[];
+    const tags = await new JobController().fetchJobTags(...session.tokens());
     // The mode's set-up runs once the list is there, in one step; a failed list leaves the form empty.
     // What was typed, chosen or picked while the list was on its way stays.
     const filled = mode === 'edit' ? entriesFromJob(args, tags, HIRE_TYPES) : defaultEntries();

@@ -16,13 +16,11 @@ import {
   idOf,
   isJobApproved,
   isJobOpen,
-  isMap,
   JOB_STATE_TEXT,
   JobAppProgress,
   jobAppProgressOf,
   jobLogoUrl,
   jobState,
-  listReply,
   tabOfDecision,
   type AbilitySet,
   type Consider,
@@ -30,8 +28,7 @@ import {
   type Job,
   type JobApplication,
   type JobState,
-  type StudentCredential,
-} from '@/modules/records';
+} from '@/modules/records/readers';
 import { UserController } from '@/modules/user.controller';
 import { pushRoute, type KeepsArgs } from '@/routes';
 import type { Session } from '@/session';
@@ -175,8 +172,8 @@ export function EmployerJob({ args }: KeepsArgs<'/employer/job'>) {
     setJobLoaded(true);
     return job;
   };
-  const fetchJobApps = async (session: Session, id: typeof jobId): Promise<JobApplication[]> =>
-    listReply(await new EmployerController().fetchJobApps(...session.tokens(), id, applicantFilterOfTab(tabRef.current)));
+  const fetchJobApps = (session: Session, id: typeof jobId): Promise<JobApplication[]> =>
+    new EmployerController().fetchJobApps(...session.tokens(), id, applicantFilterOfTab(tabRef.current));
 
   const job = useLoad(fetchJob);
   const apps = useLoad(fetchJobApps);
@@ -238,7 +235,7 @@ export function EmployerJob({ args }: KeepsArgs<'/employer/job'>) {
         const id = get(app, 'job_app_id');
         // The card must still be on the list (a tab or a pull may have replaced it).
         if (!busy.isMounted() || !shownApps.current.some((a) => get(a, 'job_app_id') === id)) return;
-        const data = { app, credential: (isMap(credential) ? credential : {}) as StudentCredential, abilities: isMap(abilities) ? abilities : {} };
+        const data = { app, credential, abilities };
         sheetRef.current = data;
         setSheet(data);
       } catch (e) {
@@ -306,7 +303,7 @@ export function EmployerJob({ args }: KeepsArgs<'/employer/job'>) {
     );
   };
 
-  const loadedJob = job.snapshot.state === 'data' && isMap(job.snapshot.data) ? job.snapshot.data : null;
+  const loadedJob = job.snapshot.state === 'data' ? job.snapshot.data : null;
   const header = (
     <View testID="job-header" style={[styles.header, { height: headerHeight + top }]}>
       <TitleBar

@@ -5,7 +5,7 @@ import { MaterialCommunityIcons } from '@/icons';
 import { getThaiDate, showPrice } from '@/fx.inc';
 import { GREY, MyTheme } from '@/myTheme';
 import { EmployerController } from '@/modules/employer.controller';
-import { drawnText, get, hireTypeUnit, isMap, jobLogoUrl, jobReviewState, listReply, type Job, type JobReview } from '@/modules/records';
+import { drawnText, get, hireTypeUnit, jobLogoUrl, jobReviewState, type Job, type JobReview } from '@/modules/records/readers';
 import { pushRoute, type KeepsArgs } from '@/routes';
 import type { Session } from '@/session';
 import { FadeIn } from '@/view/shared/FadeIn';
@@ -88,13 +88,12 @@ export function EmployerJobPending({ args }: KeepsArgs<'/employer/job-pending'>)
   const navigation = useNavigation();
   const jobId = args.job_id;
 
-  const fetchJob = async (session: Session): Promise<Job | null> => {
+  const fetchJob = (session: Session): Promise<Job> => {
     console.log('fetchJob...');
-    const reply = await new EmployerController().fetchJob(...session.tokens(), jobId);
-    return isMap(reply) ? reply : null;
+    return new EmployerController().fetchJob(...session.tokens(), jobId);
   };
-  const fetchJobReviews = async (session: Session): Promise<JobReview[]> =>
-    listReply(await new EmployerController().fetchJobReviews(...session.tokens(), jobId));
+  const fetchJobReviews = (session: Session): Promise<JobReview[]> =>
+    new EmployerController().fetchJobReviews(...session.tokens(), jobId);
 
   const job = useLoad(fetchJob);
   const reviews = useLoad(fetchJobReviews, { name: 'fetchJobReviews' });

@@ -1,4 +1,4 @@
-import type { JobTag } from '@/modules/records';
+import type { JobTag } from '@/modules/records/readers';
 import {
   buildJobPreview,
   checkEntries,

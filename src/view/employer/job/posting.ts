@@ -12,7 +12,7 @@ import {
   type JobTag,
   type LocalFile,
   type Rec,
-} from '@/modules/records';
+} from '@/modules/records/readers';
 
 // The posting form's entries and what they become: the defaults, the fill-in from a fetched
 // posting, the checks, and the preview the posting detail shows and publishes.

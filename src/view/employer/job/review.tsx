@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@/icons';
 import { MyTheme } from '@/myTheme';
 import { EmployerController } from '@/modules/employer.controller';
-import { isJobApproved, listReply, ReviewResult, type Id, type Job, type JobReview } from '@/modules/records';
+import { isJobApproved, ReviewResult, type Id, type Job, type JobReview } from '@/modules/records/readers';
 import type { Session } from '@/session';
 import { BottomSheet } from '@/view/shared/BottomSheet';
 import { runAction, useBusy, type Busy } from '@/view/shared/busy';
@@ -85,7 +85,7 @@ export interface JobReviewOptions {
 export function useJobReview({ jobId, onClosed, busy: screenBusy }: JobReviewOptions): JobReviewMode {
   const fetchJobReviewsLoad = async (session: Session, id: Id): Promise<JobReview[]> => {
     console.log('fetchJobReviews...');
-    return listReply(await new EmployerController().fetchJobReviews(...session.tokens(), id));
+    return new EmployerController().fetchJobReviews(...session.tokens(), id);
   };
   const reviews = useLoad(fetchJobReviewsLoad);
 

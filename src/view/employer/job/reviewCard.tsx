@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@/icons';
 import { getThaiDateTime } from '@/fx.inc';
 import { MyTheme } from '@/myTheme';
-import { drawnText, get, isReviewApproved, map, staffPictureUrl, str, type JobReview } from '@/modules/records';
+import { drawnText, get, isReviewApproved, map, staffPictureUrl, str, type JobReview } from '@/modules/records/readers';
 import { FadeIn } from '@/view/shared/FadeIn';
 import { PersonPicture } from '@/view/shared/images';
 

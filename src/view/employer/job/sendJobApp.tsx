@@ -3,7 +3,7 @@ import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { settings } from '@/config';
 import { EmployerController } from '@/modules/employer.controller';
-import { get, rawText } from '@/modules/records';
+import { get, rawText } from '@/modules/records/readers';
 import { MyTheme } from '@/myTheme';
 import type { KeepsArgs } from '@/routes';
 import { runAction, useBusy } from '@/view/shared/busy';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { get, staffPictureUrl, text } from '@/modules/records';
+import { get, staffPictureUrl, text } from '@/modules/records/readers';
 import type { KeepsArgs } from '@/routes';
 import { usePushForItem } from '@/view/shared/navigation';
 import { phoneOf, ProfileLayout, useProfileInfo, type ProfileRow } from '@/view/shared/ProfileLayout';

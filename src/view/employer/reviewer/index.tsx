@@ -10,13 +10,12 @@ import {
   idOf,
   jobLogoUrl,
   jobReviewState,
-  listReply,
   map,
   ReviewQueueFilter,
   str,
   text,
   type Job,
-} from '@/modules/records';
+} from '@/modules/records/readers';
 import type { Session } from '@/session';
 import { CardButton } from '@/view/shared/CardButton';
 import { FutureView } from '@/view/shared/FutureView';
@@ -79,8 +78,8 @@ export function EmployerReviewer() {
   const sort = useRef<SortText>('latest');
   const bar = useFloatingTitleBar();
 
-  const fetchJobsToReview = async (session: Session): Promise<Job[]> =>
-    listReply(await new EmployerController().fetchJobsToReview(...session.tokens(), sort.current, ReviewQueueFilter.any));
+  const fetchJobsToReview = (session: Session): Promise<Job[]> =>
+    new EmployerController().fetchJobsToReview(...session.tokens(), sort.current, ReviewQueueFilter.any);
   const jobs = useLoad(fetchJobsToReview, { name: 'fetchJobsToReview', waitMs: 0 });
 
   const session = useInits(() => jobs.reload());

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { abilityListValues, abilitySubject } from '@/modules/abilityLines';
 import { UserController } from '@/modules/user.controller';
-import { abilityItems, idOf, isMap, textOf, type AbilityItem, type AbilityKey, type AbilitySet } from '@/modules/records';
+import { abilityItems, idOf, textOf, type AbilityItem, type AbilityKey, type AbilitySet } from '@/modules/records/readers';
 import { MyTheme } from '@/myTheme';
 import type { Session } from '@/session';
 import { FutureView } from '@/view/shared/FutureView';
@@ -13,12 +13,7 @@ import { ABILITY_FORMS, ABILITY_SECTIONS } from './kinds';
 
 export const NO_ITEMS_TEXT = '(ไม่พบรายการข้อมูล)';
 
-const fetchStudentAbility = async (session: Session): Promise<AbilitySet | null> => {
-  const set = await new UserController().getAbility(...session.tokens());
-  if (set === null || set === undefined) return null;
-  // Anything but a map holds no abilities: four empty sections, not a broken screen.
-  return isMap(set) ? set : {};
-};
+const fetchStudentAbility = (session: Session): Promise<AbilitySet> => new UserController().getAbility(...session.tokens());
 
 export function StudentAbility() {
   const abilities = useLoad(fetchStudentAbility, { name: 'fetchStudentAbility' });

@@ -1,5 +1,5 @@
 import { abilityValue, type AbilityValueNo } from '@/modules/abilityLines';
-import { ABILITY_LEVELS, LICENCE, get, rawText, type AbilityInput, type AbilityKey } from '@/modules/records';
+import { ABILITY_LEVELS, LICENCE, get, rawText, type AbilityInput, type AbilityKey } from '@/modules/records/readers';
 import type { RouteName } from '@/routes';
 
 // What each ability form asks for and sends; one form component reads this table.

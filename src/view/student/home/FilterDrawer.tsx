@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MaterialCommunityIcons } from '@/icons';
 import { MyTheme } from '@/myTheme';
-import { get, str } from '@/modules/records';
+import { get, str } from '@/modules/records/readers';
 import { FutureView, type LoadView } from '@/view/shared/FutureView';
 import {
   hireAttributeOptions,

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { MaterialCommunityIcons } from '@/icons';
 import { MyTheme } from '@/myTheme';
-import { bool, type Job } from '@/modules/records';
+import { bool, type Job } from '@/modules/records/readers';
 import { JobCardFrame } from '@/view/shared/JobCardFrame';
 
 export interface JobCardProps {

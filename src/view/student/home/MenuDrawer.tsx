@@ -1,4 +1,4 @@
-import { type Rec, get } from '@/modules/records';
+import { type Rec, get } from '@/modules/records/readers';
 import { CounterBadge, HomeDrawer, type HomeDrawerEntry } from '@/view/shared/HomeDrawer';
 import { shown } from '@/view/shared/jobInfo';
 

@@ -1,4 +1,4 @@
-import { get, HIRE_TYPE_TEXT, HIRE_TYPES, HireAttribute, JobTagFilter, rawText, type JobTag, type Rec } from '@/modules/records';
+import { get, HIRE_TYPE_TEXT, HIRE_TYPES, HireAttribute, JobTagFilter, rawText, type JobTag, type Rec } from '@/modules/records/readers';
 
 /** The three values of the job query; the filter keeps a pending and an applied set. */
 export interface FilterChoice {

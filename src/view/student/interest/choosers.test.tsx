@@ -2,7 +2,7 @@ import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/r
 import { openPrefs } from '@/prefs';
 import { setFetch } from '@/modules/http';
 import { advance, deferred, fakeFetch, openScreen, screenTestFrame, sentTo, stack, type FakeFetch, type Reply } from '@/testing';
-import { storedInterestIds } from './edit';
+import { interestIds } from '@/modules/records/readers';
 
 // The three screens that choose job types of interest, side by side: the first-run chooser,
 // the profile's interest form and the interest edit screen.
@@ -253,7 +253,7 @@ describe('interest edit screen', () => {
     ${'3, 7'}    | ${[3]}
     ${'12'}      | ${[12]}
   `('reads the stored text "$stored" as $ids', ({ stored, ids }) => {
-    expect(storedInterestIds(stored)).toEqual(ids);
+    expect(interestIds(stored)).toEqual(ids);
   });
 
   async function openEdit(stored: string, overrides: Record<string, Reply | Reply[]> = {}) {

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { logText } from '@/modules/http';
 import { UserController } from '@/modules/user.controller';
-import { interestIds } from '@/modules/records';
+import { interestIds } from '@/modules/records/readers';
 import { MyTheme } from '@/myTheme';
 import type { Session } from '@/session';
 import { runAction, useBusy } from '@/view/shared/busy';
@@ -23,11 +23,6 @@ import { TitleAction, TitleBar } from '@/view/shared/TitleBar';
 const TOO_MANY = 'งานที่สนใจต้องไม่เกิน 3 อย่าง';
 const NONE_CHOSEN = 'โปรดเลือกงานที่สนใจ\nอย่างน้อย 1 อย่าง';
 
-/** The stored choice as ids: reading stops at the first entry that is not a whole number. */
-export function storedInterestIds(value: unknown): number[] {
-  return interestIds(typeof value === 'number' ? String(value) : value);
-}
-
 export function StudentInterestEdit() {
   const busy = useBusy({ fetchUpdateInterest: false });
   const [isEditing, setEditing] = useState(false);
@@ -38,7 +33,7 @@ export function StudentInterestEdit() {
   const fetchUserInterest = async (session: Session) => {
     console.log('fetchUserInterest...');
     try {
-      const ids = storedInterestIds(await new UserController().getInterest(...session.tokens()));
+      const ids = interestIds(await new UserController().getInterest(...session.tokens()));
       if (!busy.isMounted()) return;
       // Both lists are replaced, never appended to: a choice begun meanwhile gives way to the stored one.
       savedInterestIds.current = [...ids];

@@ -10,14 +10,14 @@ import {
   hasApplied,
   idOf,
   isBookmarked,
-  isMap,
   jobLogoUrl,
   map,
   str,
   type Id,
   type Job,
+  type JobApplication,
   type Rec,
-} from '@/modules/records';
+} from '@/modules/records/readers';
 import { replaceRoute, type KeepsArgs } from '@/routes';
 import type { Session } from '@/session';
 import { runAction, useBusy } from '@/view/shared/busy';
@@ -33,9 +33,8 @@ import { useTitleAfterScroll } from '@/view/shared/TitleBar';
 export const TITLE_AFTER_PX = 56;
 const FAILED = 'ไม่สามารถดำเนินการ';
 
-/** What the apply area shows for the student's own application. */
-export function applyState(app: unknown): 'apply' | 'applied' | 'none' {
-  if (!isMap(app)) return 'none';
+/** What the apply area shows for the student's own application ({} when there is none). */
+export function applyState(app: JobApplication): 'apply' | 'applied' | 'none' {
   if (Object.keys(app).length === 0) return 'apply';
   return hasApplied(app) ? 'applied' : 'none';
 }
@@ -69,15 +68,13 @@ export function StudentJobDetail({ args }: KeepsArgs<'/student/job/detail'>) {
   // Logged after its wait, unlike the two others.
   const fetchJob = async (session: Session): Promise<Job> => {
     console.log('fetchJob...');
-    const value = present(await new JobController().fetchJob(...session.tokens(), requireId()));
-    if (!isMap(value)) throw new ServiceError(FAILED);
-    return value;
+    return present(await new JobController().fetchJob(...session.tokens(), requireId()));
   };
 
   const fetchJobLike = async (session: Session): Promise<number> =>
     present(await new JobController().fetchJobLike(...session.tokens(), requireId()));
 
-  const fetchJobApp = async (session: Session): Promise<Rec> =>
+  const fetchJobApp = async (session: Session): Promise<JobApplication> =>
     present(await new JobController().fetchJobApp(...session.tokens(), requireId()));
 
   const job = useLoad(fetchJob);

@@ -9,7 +9,6 @@ import {
   get,
   hireTypeUnit,
   idOf,
-  isMap,
   JobAppProgress,
   jobAppProgressOf,
   JobAppStep,
@@ -22,7 +21,7 @@ import {
   text,
   type Id,
   type JobApplication,
-} from '@/modules/records';
+} from '@/modules/records/readers';
 import { StudentController } from '@/modules/student.controller';
 import type { Session } from '@/session';
 import { pushRoute, type KeepsArgs } from '@/routes';
@@ -181,8 +180,7 @@ export function StudentJobAppDetail({ args }: KeepsArgs<'/student/job-app/detail
     navigation.dispatch(pushRoute('/student/job/detail', { mode: 'viewFromJobApp', job_id: idOf(app, 'job_id') }));
   };
 
-  // A reply that is not a record draws nothing, as a failed load does.
-  const app = snapshot.state === 'data' && isMap(snapshot.data) ? snapshot.data : null;
+  const app = snapshot.state === 'data' ? snapshot.data : null;
 
   return (
     <View testID="screen-StudentJobAppDetail" style={styles.page}>

@@ -9,11 +9,10 @@ import {
   idOf,
   JobAppProgress,
   jobAppProgressOf,
-  listReply,
   map,
   text,
   type JobApplication,
-} from '@/modules/records';
+} from '@/modules/records/readers';
 import { StudentController } from '@/modules/student.controller';
 import type { KeepsArgs } from '@/routes';
 import { EMPTY_TEXT, FutureView } from '@/view/shared/FutureView';
@@ -60,7 +59,7 @@ export function StudentJobAppEmployment({ args }: KeepsArgs<'/student/job-app/em
       const apps = await new StudentController().fetchJobApps(...session.tokens(), 'latest');
       setPulling(false);
       await timers.wait(SHOW_DELAY_MS);
-      return listReply(apps).filter((app) => jobAppProgressOf(app) === JobAppProgress.hired);
+      return apps.filter((app) => jobAppProgressOf(app) === JobAppProgress.hired);
     } catch (e) {
       setPulling(false);
       throw e;

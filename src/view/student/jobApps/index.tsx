@@ -9,11 +9,10 @@ import {
   JobAppProgress,
   jobAppProgressOf,
   jobLogoUrl,
-  listReply,
   map,
   text,
   type JobApplication,
-} from '@/modules/records';
+} from '@/modules/records/readers';
 import { StudentController } from '@/modules/student.controller';
 import type { Session } from '@/session';
 import { CardButton } from '@/view/shared/CardButton';
@@ -96,8 +95,8 @@ export function StudentJobApp() {
   const [viewport, setViewport] = useState(0);
   const fade = useFadeOnce(CARD_FADE);
 
-  const fetchJobApps = async (session: Session): Promise<JobApplication[]> =>
-    listReply(await new StudentController().fetchJobApps(...session.tokens(), sort.current));
+  const fetchJobApps = (session: Session): Promise<JobApplication[]> =>
+    new StudentController().fetchJobApps(...session.tokens(), sort.current);
   const jobApps = useLoad(fetchJobApps, { name: 'fetchJobApps' });
 
   const session = useInits(() => jobApps.reload());

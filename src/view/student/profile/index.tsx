@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { asMaps, get, int, list, studentPictureUrl, text, textOf, type UserInfo } from '@/modules/records';
+import { asMaps, get, int, list, studentPictureUrl, text, textOf, type UserInfo } from '@/modules/records/readers';
 import type { KeepsArgs } from '@/routes';
 import { usePushForItem } from '@/view/shared/navigation';
 import { phoneOf, ProfileLayout, useProfileInfo, type ProfileRow } from '@/view/shared/ProfileLayout';

@@ -26,7 +26,6 @@ import {
   jobAppSteps,
   jobLogoUrl,
   list,
-  listReply,
   map,
   mayEditJob,
   notiTask,
@@ -37,8 +36,7 @@ import {
   text,
   TEXT_LIMIT,
   textOf,
-} from './records';
-import { ServiceError } from './http';
+} from './readers';
 
 describe('readers never throw and read wrong types as null', () => {
   const rec = { s: 'a', n: 3, f: 1.5, ns: '3', b: true, m: { x: 1 }, l: [1], nul: null };
@@ -238,13 +236,6 @@ describe('lists carried in records', () => {
   it('application steps keep whole numbers in their order', () => {
     expect(jobAppSteps({ job_app_progress_context: [200, '100', 0, null] })).toEqual([200, 0]);
     expect(jobAppSteps({ job_app_progress_context: 'x' })).toEqual([]);
-  });
-});
-
-describe('listReply', () => {
-  it('keeps the records of a list and fails anything else as a failed call', () => {
-    expect(listReply([{ a: 1 }, 2, null, { b: 2 }])).toEqual([{ a: 1 }, { b: 2 }]);
-    for (const odd of [null, undefined, {}, 'x', 3]) expect(() => listReply(odd)).toThrow(new ServiceError('ไม่สามารถดำเนินการ'));
   });
 });
 

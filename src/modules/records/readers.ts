@@ -1,5 +1,4 @@
-import { settings } from '../config';
-import { E1, ServiceError } from './http';
+import { settings } from '../../config';
 
 // Records are the services' decoded JSON maps, read by key. The shapes below say what
 // each key should hold; the services may send anything, so screens read through the
@@ -30,12 +29,6 @@ export function asList(value: unknown): unknown[] {
 /** The maps of a list, others dropped. */
 export function asMaps(value: unknown): Rec[] {
   return asList(value).filter(isMap);
-}
-
-/** A reply that must be a list of records: anything else fails the load, as a failed call does. */
-export function listReply(value: unknown): Rec[] {
-  if (!Array.isArray(value)) throw new ServiceError(E1);
-  return value.filter(isMap);
 }
 
 /** A key's raw value; own keys only, so "__proto__" and the like read as absent. */
