@@ -1,21 +1,8 @@
 import { Platform } from 'react-native';
 import { jobCall, request, requireText, ServiceError } from './http';
-import {
-  rawText,
-  type ApplicantFilter,
-  type Consider,
-  type EmployerStats,
-  type Id,
-  type Job,
-  type JobApplication,
-  type JobPreview,
-  type JobReview,
-  type LocalFile,
-  type MeInfo,
-  type ReviewQueueFilter,
-  type ReviewResult,
-  type Sort,
-} from './records/readers';
+import { rawText, type Id } from './records/readers';
+import type { EmployerStats, Job, JobApplication, JobPreview, JobReview, LocalFile, MeInfo } from './records/shapes';
+import type { ApplicantFilter, Consider, ReviewQueueFilter, ReviewResult, Sort } from './records/codes';
 import { jobAppListReply, jobListReply, jobReply, jobReviewListReply, meInfoReply, statsReply } from './replies';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');

@@ -2,7 +2,7 @@ import { jwtDecode } from 'jwt-decode';
 import { init as startPush } from '../api/firebase_api';
 import { AppController } from '../modules/app.controller';
 import { APP_VERSION, errorText, isSessionEnded } from '../modules/http';
-import { isEmployer, isPresetReady } from '@/modules/records/readers';
+import { isEmployer, isPresetReady } from '@/modules/records/codes';
 import { UserController } from '../modules/user.controller';
 import type { Session } from '@/session';
 

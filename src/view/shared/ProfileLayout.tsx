@@ -3,7 +3,8 @@ import { Animated, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MaterialCommunityIcons } from '@/icons';
 import { UserController } from '@/modules/user.controller';
-import { get, textOf, type UserInfo } from '@/modules/records/readers';
+import { get, textOf } from '@/modules/records/readers';
+import type { UserInfo } from '@/modules/records/shapes';
 import { GREY, MyTheme } from '@/myTheme';
 import type { Session } from '@/session';
 import { useFloatingBar } from './floatingBar';

@@ -2,7 +2,8 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { JobController } from '@/modules/job.controller';
 import { UserController } from '@/modules/user.controller';
-import { get, rawText, text, textOf, type JobTag } from '@/modules/records/readers';
+import { get, rawText, text, textOf } from '@/modules/records/readers';
+import type { JobTag } from '@/modules/records/shapes';
 import { MyTheme } from '@/myTheme';
 import type { Session } from '@/session';
 

@@ -3,7 +3,8 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle 
 import { MaterialCommunityIcons } from '@/icons';
 import { getThaiDate, showPrice } from '@/fx.inc';
 import { MyTheme } from '@/myTheme';
-import { get, hireTypeLabel, hireTypeUnit, isScholarship, str, type Id } from '@/modules/records/readers';
+import { get, str, type Id } from '@/modules/records/readers';
+import { hireTypeLabel, hireTypeUnit, isScholarship } from '@/modules/records/codes';
 
 // What job cards and job pages show alike: the chips, and the page of one posting.
 

@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@/icons';
 import { MyTheme } from '@/myTheme';
 import { APP_VERSION } from '@/modules/http';
-import { get, textOf, type EmployerStats, type Rec } from '@/modules/records/readers';
+import { get, textOf, type Rec } from '@/modules/records/readers';
+import type { EmployerStats } from '@/modules/records/shapes';
 import { CounterBadge, HomeDrawer, type HomeDrawerEntry } from '@/view/shared/HomeDrawer';
 import { shown } from '@/view/shared/jobInfo';
 

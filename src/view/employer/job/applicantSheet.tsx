@@ -3,22 +3,20 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@/icons';
 import { getThaiDate, getThaiDateTime } from '@/fx.inc';
 import { MyTheme } from '@/myTheme';
+import { get } from '@/modules/records/readers';
+import type { AbilitySet, JobApplication, StudentCredential } from '@/modules/records/shapes';
 import {
   ABILITY_KEYS,
-  abilityItems,
   decisionsFor,
-  get,
   JobAppProgress,
   jobAppProgressOf,
   JobAppStep,
   jobAppStepOf,
   jobAppSteps,
   type AbilityKey,
-  type AbilitySet,
   type Consider,
-  type JobApplication,
-  type StudentCredential,
-} from '@/modules/records/readers';
+} from '@/modules/records/codes';
+import { abilityItems } from '@/modules/abilityLines';
 import { applicantAbilityLine } from '@/modules/abilityLines';
 import { BottomSheet } from '@/view/shared/BottomSheet';
 import { DateField, TimeField } from '@/view/shared/DateTimeField';

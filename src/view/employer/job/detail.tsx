@@ -6,18 +6,10 @@ import { MaterialCommunityIcons } from '@/icons';
 import { MyTheme } from '@/myTheme';
 import { EmployerController } from '@/modules/employer.controller';
 import { E1, errorText, isSessionEnded, ServiceError } from '@/modules/http';
-import {
-  idOf,
-  jobLogoUrl,
-  JobProgress,
-  jobProgressOf,
-  map,
-  mayEditJob,
-  type Id,
-  type Job,
-  type JobPreview,
-  type Rec,
-} from '@/modules/records/readers';
+import { idOf, map, type Id, type Rec } from '@/modules/records/readers';
+import type { Job, JobPreview } from '@/modules/records/shapes';
+import { JobProgress, jobProgressOf, mayEditJob } from '@/modules/records/codes';
+import { jobLogoUrl } from '@/modules/records/pictures';
 import { pushRoute, type EmployerJobDetailArgs, type KeepsArgs } from '@/routes';
 import type { Session } from '@/session';
 import { runAction, useBusy } from '@/view/shared/busy';

@@ -8,26 +8,23 @@ import { getThaiDate, getThaiDateTime, showPrice } from '@/fx.inc';
 import { EmployerController } from '@/modules/employer.controller';
 import { errorText, isSessionEnded } from '@/modules/http';
 import { GREY, MyTheme } from '@/myTheme';
+import { get, idOf } from '@/modules/records/readers';
+import type { AbilitySet, Job, JobApplication } from '@/modules/records/shapes';
 import {
   APPLICANT_TABS,
   applicantFilterOfTab,
-  get,
   hireTypeUnit,
-  idOf,
   isJobApproved,
   isJobOpen,
   JOB_STATE_TEXT,
   JobAppProgress,
   jobAppProgressOf,
-  jobLogoUrl,
   jobState,
   tabOfDecision,
-  type AbilitySet,
   type Consider,
-  type Job,
-  type JobApplication,
   type JobState,
-} from '@/modules/records/readers';
+} from '@/modules/records/codes';
+import { jobLogoUrl } from '@/modules/records/pictures';
 import { UserController } from '@/modules/user.controller';
 import { pushRoute, type KeepsArgs } from '@/routes';
 import type { Session } from '@/session';

@@ -1,4 +1,4 @@
-import type { JobTag } from '@/modules/records/readers';
+import type { JobTag } from '@/modules/records/shapes';
 import {
   buildJobPreview,
   checkEntries,

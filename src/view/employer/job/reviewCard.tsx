@@ -2,7 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@/icons';
 import { getThaiDateTime } from '@/fx.inc';
 import { MyTheme } from '@/myTheme';
-import { get, isReviewApproved, map, staffPictureUrl, str, text, type JobReview } from '@/modules/records/readers';
+import { get, map, str, text } from '@/modules/records/readers';
+import type { JobReview } from '@/modules/records/shapes';
+import { isReviewApproved } from '@/modules/records/codes';
+import { staffPictureUrl } from '@/modules/records/pictures';
 import { FadeIn } from '@/view/shared/FadeIn';
 import { PersonPicture } from '@/view/shared/images';
 

@@ -4,17 +4,10 @@ import { MaterialCommunityIcons } from '@/icons';
 import { getThaiDate } from '@/fx.inc';
 import { MyTheme } from '@/myTheme';
 import { EmployerController } from '@/modules/employer.controller';
-import {
-  get,
-  idOf,
-  jobLogoUrl,
-  jobReviewState,
-  map,
-  ReviewQueueFilter,
-  str,
-  text,
-  type Job,
-} from '@/modules/records/readers';
+import { get, idOf, map, str, text } from '@/modules/records/readers';
+import type { Job } from '@/modules/records/shapes';
+import { jobReviewState, ReviewQueueFilter } from '@/modules/records/codes';
+import { jobLogoUrl } from '@/modules/records/pictures';
 import type { Session } from '@/session';
 import { CardButton } from '@/view/shared/CardButton';
 import { FutureView } from '@/view/shared/FutureView';

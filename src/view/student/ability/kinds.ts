@@ -1,5 +1,7 @@
 import { abilityValue, type AbilityValueNo } from '@/modules/abilityLines';
-import { ABILITY_LEVELS, LICENCE, get, rawText, type AbilityInput, type AbilityKey } from '@/modules/records/readers';
+import { get, rawText } from '@/modules/records/readers';
+import type { AbilityInput } from '@/modules/records/shapes';
+import { ABILITY_LEVELS, LICENCE, type AbilityKey } from '@/modules/records/codes';
 import type { RouteName } from '@/routes';
 
 // What each ability form asks for and sends; one form component reads this table.

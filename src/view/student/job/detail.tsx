@@ -6,18 +6,10 @@ import { MaterialCommunityIcons } from '@/icons';
 import { MyTheme } from '@/myTheme';
 import { errorText, ServiceError } from '@/modules/http';
 import { JobController } from '@/modules/job.controller';
-import {
-  hasApplied,
-  idOf,
-  isBookmarked,
-  jobLogoUrl,
-  map,
-  str,
-  type Id,
-  type Job,
-  type JobApplication,
-  type Rec,
-} from '@/modules/records/readers';
+import { idOf, map, str, type Id, type Rec } from '@/modules/records/readers';
+import type { Job, JobApplication } from '@/modules/records/shapes';
+import { hasApplied, isBookmarked } from '@/modules/records/codes';
+import { jobLogoUrl } from '@/modules/records/pictures';
 import { replaceRoute, type KeepsArgs } from '@/routes';
 import type { Session } from '@/session';
 import { FAILURE_DELAY_MS, FAILURE_TITLE, runAction, useBusy } from '@/view/shared/busy';
