@@ -1,7 +1,7 @@
 import { useRef, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@/icons';
-import { getThaiDate, getThaiDateTime } from '@/fx.inc';
+import { dayText, getThaiDate, getThaiDateTime, timeText, type TimeOfDay } from '@/fx.inc';
 import { MyTheme } from '@/myTheme';
 import { get } from '@/modules/records/readers';
 import type { AbilitySet, JobApplication, StudentCredential } from '@/modules/records/shapes';
@@ -25,7 +25,6 @@ import { PersonPicture } from '@/view/shared/images';
 import { shown } from '@/view/shared/jobInfo';
 import { Spinner } from '@/view/shared/Spinner';
 import { STEP_GREY, StepBox, Timeline, TimelineRow, type StepLook } from '@/view/shared/Timeline';
-import { dayText, timeText, type TimeOfDay } from '@/view/shared/timeOfDay';
 import { requiredFieldValidator } from '@/view/shared/validators';
 import { datePickerInit, DEFAULT_INTERVIEW_TIME, interviewDateRange, isPickable } from './interviewDates';
 
