@@ -1,3 +1,5 @@
+// The posting detail ("/employer/job/detail"): a posting viewed by its owner, the form's preview that publishes it, or a posting under staff review.
+
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';

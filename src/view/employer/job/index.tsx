@@ -1,3 +1,5 @@
+// The published posting and its applicants ("/employer/job"): the posting, its opening and closing, the four applicant tabs and the applicant sheet.
+
 import { useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useIsFocused, useNavigation } from '@react-navigation/native';

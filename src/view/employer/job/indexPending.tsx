@@ -1,3 +1,5 @@
+// The pending posting ("/employer/job-pending"): a posting that is not approved yet, where it stands in its review, and its review history.
+
 import { useEffect } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';

@@ -1,11 +1,11 @@
+// The posting form's entries and what they become: the defaults, the fill-in from a fetched
+// posting, the checks, and the preview the posting detail shows and publishes.
+
 import { parseIsoDateTime } from '@/fx.inc';
 import type { JobFormMode } from '@/routes';
 import { get, int, list, str, textOf, type Rec } from '@/modules/records/readers';
 import type { JobPreview, JobTag, LocalFile } from '@/modules/records/shapes';
 import { JOB_LOGO_REF } from '@/modules/records/pictures';
-
-// The posting form's entries and what they become: the defaults, the fill-in from a fetched
-// posting, the checks, and the preview the posting detail shows and publishes.
 
 export type FormMode = JobFormMode;
 

@@ -1,3 +1,5 @@
+// The staff review of a posting, for the posting detail in its review mode: the review history, the decision sheet and its request.
+
 import { useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@/icons';

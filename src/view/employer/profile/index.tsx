@@ -1,3 +1,5 @@
+// The employer's profile ("/employer/profile").
+
 import { useState } from 'react';
 import { get, text } from '@/modules/records/readers';
 import { staffPictureUrl } from '@/modules/records/pictures';

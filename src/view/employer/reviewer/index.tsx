@@ -1,3 +1,5 @@
+// The review queue ("/employer/reviewer"): the job administrator's list of postings in every review state.
+
 import { useRef } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@/icons';

@@ -1,3 +1,5 @@
+// The student's ability list ("/student/ability"): one section per kind of ability.
+
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { abilityListValues, abilitySubject } from '@/modules/abilityLines';
 import { UserController } from '@/modules/user.controller';

@@ -1,3 +1,5 @@
+// The student home's job filter: its three query values and the choices the filter drawer offers.
+
 import { get, rawText, type Rec } from '@/modules/records/readers';
 import type { JobTag } from '@/modules/records/shapes';
 import { HIRE_TYPE_TEXT, HIRE_TYPES, HireAttribute, JobTagFilter } from '@/modules/records/codes';

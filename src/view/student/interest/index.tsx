@@ -1,3 +1,5 @@
+// The first-run chooser of job types of interest ("/student/interest").
+
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { MaterialCommunityIcons } from '@/icons';

@@ -1,3 +1,5 @@
+// The student's job detail ("/student/job/detail"): one posting with its bookmark and the apply button.
+
 import { useState, type ReactNode } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';

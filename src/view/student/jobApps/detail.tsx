@@ -1,3 +1,5 @@
+// One application of the student ("/student/job-app/detail"): the posting, the progress timeline and the cancel.
+
 import type { ReactElement } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';

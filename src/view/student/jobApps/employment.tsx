@@ -1,3 +1,5 @@
+// The student's employment list ("/student/job-app/employment"): the applications that led to hiring.
+
 import { useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@/icons';

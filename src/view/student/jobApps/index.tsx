@@ -1,3 +1,5 @@
+// The student's applications list ("/student/job-app").
+
 import { memo, useCallback, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { FlashList } from '@shopify/flash-list';

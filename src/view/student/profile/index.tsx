@@ -1,3 +1,5 @@
+// The student's profile ("/student/profile").
+
 import { useState } from 'react';
 import { asMaps, get, int, list, text, textOf } from '@/modules/records/readers';
 import type { UserInfo } from '@/modules/records/shapes';
