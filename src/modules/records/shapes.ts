@@ -172,30 +172,36 @@ export interface LocalFile {
   file?: Blob | null;
 }
 
+/**
+ * The posting keys a preview carries as the posting has them: the form's fields as typed and
+ * the scholarship flag, and when editing the id, the stored files and the announcer, copied over.
+ */
+type JobKeptInPreview =
+  | 'job_id'
+  | 'job_tag_id'
+  | 'job_title'
+  | 'job_operator'
+  | 'job_desc'
+  | 'job_work_detail'
+  | 'job_work_place'
+  | 'job_work_attr_req'
+  | 'job_hire_type'
+  | 'job_hire_amount'
+  | 'job_salary'
+  | 'job_is_scholarship'
+  | 'job_s3oss_context'
+  | 'job_owner_info';
+
 /** The unsaved posting the form hands to the preview, and the input of create and update. */
-export interface JobPreview extends Rec {
+export interface JobPreview extends Rec, Pick<Job, JobKeptInPreview> {
   mode?: string;
   job_form_mode?: string;
-  job_tag_id?: number;
   job_tag_selected?: JobTag | null;
-  job_tag_icon?: string | null;
-  job_tag_title?: string | null;
-  job_title?: string;
-  job_operator?: string;
-  job_desc?: string;
-  job_work_detail?: string;
-  job_work_place?: string;
-  job_work_attr_req?: string;
-  job_hire_type?: string;
-  job_hire_amount?: string;
-  job_salary?: string;
+  job_tag_icon?: Job['job_tag_icon'] | null;
+  job_tag_title?: Job['job_tag_title'] | null;
   /** Local date-times, not texts. */
   job_announce_start?: Date;
   job_announce_end?: Date;
-  job_is_scholarship?: number;
   job_logo_local_file?: LocalFile | null;
   job_tag_logo?: string | null;
-  job_id?: Id;
-  job_s3oss_context?: JobFileRef[] | null;
-  job_owner_info?: StaffInfo;
 }
