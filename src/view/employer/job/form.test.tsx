@@ -3,7 +3,20 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { pickImage, type PickOutcome } from '@/api/imagePicker';
 import { GREY, MyTheme } from '@/myTheme';
 import type { EmployerJobFormArgs } from '@/routes';
-import { advance, fakeFetch, openScreen, popTop, screenTestFrame, stack, topParams } from '@/testing';
+import {
+  advance,
+  fakeFetch,
+  fetchedPosting,
+  itTag,
+  libraryTag,
+  openScreen,
+  popTop,
+  postingOwner,
+  screenTestFrame,
+  stack,
+  storedLogoFiles,
+  topParams,
+} from '@/testing';
 import { payUnit } from './form';
 
 jest.mock('@/api/imagePicker', () => ({ pickImage: jest.fn() }));
@@ -11,35 +24,9 @@ const picker = jest.mocked(pickImage);
 
 const RED = MyTheme.color('colorDanger');
 const TAGS = 'GET /jobs/tags';
-const library = { job_tag_id: 2, job_tag_title: 'งานห้องสมุด', job_tag_desc: 'จัดชั้นหนังสือ', job_tag_icon: 'school', job_tag_s3oss_url: 'https://pic.test/tags/library.png' };
-const it_ = { job_tag_id: 3, job_tag_title: 'งานไอที', job_tag_desc: 'ดูแลคอมพิวเตอร์', job_tag_icon: 'laptop', job_tag_s3oss_url: 'https://pic.test/tags/it.png' };
-const owner = { NAMEFULLX: 'นางปราณี สุขสันต์', FACNAME: 'สำนักหอสมุด' };
-const files = [{ s3oss_ref_name: 'job_logo', s3oss_url: 'https://pic.test/logos/photo.png' }];
-
-const posting = {
-  job_id: 'job-e50',
-  job_tag_id: 2,
-  job_tag_title: 'งานห้องสมุด',
-  job_title: 'ผู้ช่วยถ่ายภาพกิจกรรม',
-  job_operator: '',
-  job_desc: 'ถ่ายภาพกิจกรรมห้องสมุด',
-  job_work_detail: 'ถ่ายภาพและคัดเลือกภาพ',
-  job_work_place: 'ชั้น 2',
-  job_work_attr_req: 'มีกล้องของตัวเอง',
-  job_hire_type: 'hourly',
-  job_hire_amount: '2',
-  job_salary: '50',
-  job_announce_start: '2026-12-14T02:00:00.000Z',
-  job_announce_end: '2027-01-13T09:00:00.000',
-  job_is_scholarship: 1,
-  job_s3oss_context: files,
-  job_owner_info: owner,
-  job_progress: 50,
-};
-
 screenTestFrame();
 
-function services(tags: { status: number; body?: unknown } = { status: 200, body: [library, it_] }) {
+function services(tags: { status: number; body?: unknown } = { status: 200, body: [libraryTag, itTag] }) {
   return fakeFetch({ [TAGS]: tags });
 }
 
@@ -176,8 +163,8 @@ describe('the pay unit', () => {
 
 describe('edit mode', () => {
   it('fills every entry in one step once the job types are there; the scholarship card is read-only', async () => {
-    const tags = fakeFetch({ [TAGS]: { status: 200, body: [library, it_] } });
-    await openScreen('/employer/job/form', { ...posting, mode: 'edit' }, { session: { authToken: 'a', userToken: 'u' } });
+    const tags = fakeFetch({ [TAGS]: { status: 200, body: [libraryTag, itTag] } });
+    await openScreen('/employer/job/form', { ...fetchedPosting(), mode: 'edit' }, { session: { authToken: 'a', userToken: 'u' } });
     expect(tags.paths()).toEqual([TAGS]);
     await advance(0);
     expect(screen.getByText('แก้ไขประกาศงาน')).toBeTruthy();
@@ -196,7 +183,7 @@ describe('edit mode', () => {
 
   it('a job type or hire type outside the lists asks for a choice and fails the check until one is made', async () => {
     services();
-    await openForm({ ...posting, job_tag_id: 99, job_hire_type: 'รายโครงการ', mode: 'edit' });
+    await openForm({ ...fetchedPosting(), job_tag_id: 99, job_hire_type: 'รายโครงการ', mode: 'edit' });
     expect(within(screen.getByTestId('job-form-tag')).getByText('กรุณาเลือก')).toBeTruthy();
     expect(within(screen.getByTestId('job-form-hire-type')).getByText('กรุณาเลือก')).toBeTruthy();
     await submit();
@@ -250,7 +237,7 @@ describe('submit', () => {
       mode: 'preview',
       job_form_mode: 'add',
       job_tag_id: 3,
-      job_tag_selected: it_,
+      job_tag_selected: itTag,
       job_tag_icon: 'laptop',
       job_tag_title: 'งานไอที',
       job_title: '  ผู้ช่วยดูแลเว็บไซต์ ',
@@ -270,13 +257,13 @@ describe('submit', () => {
 
   it('in edit mode passes the id, the files and the announcer through, the dates unchanged', async () => {
     services();
-    await openForm({ ...posting, mode: 'edit' });
+    await openForm({ ...fetchedPosting(), mode: 'edit' });
     await submit();
     await advance(1000);
     const preview = topParams() as Record<string, unknown>;
     expect(Object.keys(preview).slice(20)).toEqual(['job_id', 'job_s3oss_context', 'job_owner_info']);
-    expect(preview).toMatchObject({ job_form_mode: 'edit', job_id: 'job-e50', job_owner_info: owner, job_is_scholarship: 1, job_tag_logo: library.job_tag_s3oss_url });
-    expect(preview.job_s3oss_context).toEqual(files);
+    expect(preview).toMatchObject({ job_form_mode: 'edit', job_id: 'job-e50', job_owner_info: postingOwner, job_is_scholarship: 1, job_tag_logo: libraryTag.job_tag_s3oss_url });
+    expect(preview.job_s3oss_context).toEqual(storedLogoFiles);
     expect((preview.job_announce_start as Date).getTime()).toBe(Date.parse('2026-12-14T02:00:00.000Z'));
     expect((preview.job_announce_end as Date).getTime()).toBe(Date.parse('2027-01-13T02:00:00.000Z'));
   });
@@ -326,7 +313,7 @@ describe('logo', () => {
 
   it('removing a picture in edit mode shows the stored logo again', async () => {
     services();
-    await openForm({ ...posting, mode: 'edit' });
+    await openForm({ ...fetchedPosting(), mode: 'edit' });
     picker.mockResolvedValueOnce(picked('file:///cache/new.jpg'));
     await act(async () => fireEvent.press(screen.getByTestId('job-form-gallery')));
     expect(screen.queryByTestId('job-form-logo-stored')).toBeNull();
