@@ -47,10 +47,8 @@ export async function runGate({ session, doLog, wait }: GateDeps): Promise<GateO
     }
 
     const users = new UserController();
-    if ((await users.authWithToken(authToken)) !== true) {
-      await prefs.clear();
-      return '/login';
-    }
+    // A refused token fails the call: the catch below clears the session.
+    await users.authWithToken(authToken);
     const info = await users.getInfo(authToken, userToken);
     const credential = await users.getAuthCredential(authToken);
     await prefs.setString('userInfo', JSON.stringify(info));
