@@ -1,4 +1,16 @@
-import { getThaiDate, getThaiDateTime, numberFormat, parseIsoDateTime, showPrice } from './fx.inc';
+import {
+  dayText,
+  getThaiDate,
+  getThaiDateTime,
+  localDateTimeText,
+  localIsoText,
+  numberFormat,
+  parseDayText,
+  parseIsoDateTime,
+  parseTimeText,
+  showPrice,
+  timeText,
+} from './fx.inc';
 import { TEXT_LIMIT } from '@/modules/records/readers';
 
 // The run sets TZ=Asia/Bangkok (UTC+7, no daylight saving).
@@ -100,5 +112,30 @@ describe('money', () => {
     expect(numberFormat()).toBe(numberFormat());
     expect(numberFormat().format(1234.6)).toBe('1,235');
     expect(numberFormat().format(BigInt(-1000000))).toBe('-1,000,000');
+  });
+});
+
+describe('local days and times', () => {
+  it.each([
+    [{ hour: 9, minute: 5 }, '09:05'],
+    [{ hour: 23, minute: 59 }, '23:59'],
+  ])('writes %p as %s and reads it back', (time, text) => {
+    expect(timeText(time)).toBe(text);
+    expect(parseTimeText(text)).toEqual(time);
+  });
+
+  it.each([['2026-02-30'], ['9/6/2026'], ['']])('reads no day from %p', (text) => {
+    expect(parseDayText(text)).toBeNull();
+  });
+
+  it('a day goes to the date input and back at local midnight', () => {
+    expect(dayText(new Date(2026, 0, 5, 23, 30))).toBe('2026-01-05');
+    expect(parseDayText('2026-01-05')).toEqual(new Date(2026, 0, 5));
+  });
+
+  it('request texts keep local time, without a zone', () => {
+    const d = new Date(2024, 0, 5, 9, 4, 3, 7);
+    expect(localIsoText(d)).toBe('2024-01-05T09:04:03.007');
+    expect(localDateTimeText(d)).toBe('2024-01-05 09:04:03.007');
   });
 });

@@ -153,6 +153,73 @@ export function showPrice(amount: unknown): string {
   return boundText(numberFormat().format(m[1] === '-' ? -value : value));
 }
 
+// ---- local days and times: the pickers, the date inputs and the request bodies
+
+/** A whole number with leading zeros to `width` digits. */
+export const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+export interface TimeOfDay {
+  hour: number;
+  minute: number;
+}
+
+/** "09:05": hour and minute, two digits each, 24-hour. */
+export function timeText({ hour, minute }: TimeOfDay): string {
+  return `${pad(hour)}:${pad(minute)}`;
+}
+
+/** "HH:MM" back to a time; anything else is null. */
+export function parseTimeText(text: string): TimeOfDay | null {
+  const m = /^(\d{2}):(\d{2})/.exec(text);
+  if (!m) return null;
+  const hour = Number(m[1]);
+  const minute = Number(m[2]);
+  return hour < 24 && minute < 60 ? { hour, minute } : null;
+}
+
+/** The local day as "YYYY-MM-DD" (what a date input holds). */
+export function dayText(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** "YYYY-MM-DD" as local midnight; anything else is null. */
+export function parseDayText(text: string): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!m) return null;
+  const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return date.getMonth() === Number(m[2]) - 1 ? date : null;
+}
+
+/** The local day of a date-time, at midnight. */
+export function midnight(d: Date): Date {
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
+}
+
+/** The same local time of day, `days` later (earlier when negative). */
+export function addDays(d: Date, days: number): Date {
+  const out = new Date(d.getTime());
+  out.setDate(out.getDate() + days);
+  return out;
+}
+
+export function isWeekend(d: Date): boolean {
+  return d.getDay() === 0 || d.getDay() === 6;
+}
+
+function localTime(d: Date): string {
+  return `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
+}
+
+/** Local time without a zone: 2024-01-05T10:00:00.000 (the posting dates of a request). */
+export function localIsoText(d: Date): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${localTime(d)}`;
+}
+
+/** A decision's form, local time without a zone: 2024-01-05 10:00:00.000 */
+export function localDateTimeText(d: Date): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${localTime(d)}`;
+}
+
 /** The start-up screen's loader: a grey track under a turning "#ffcd05" arc. */
 export function getCircleLoaderSimple(): ReactElement {
   return createElement(CircleProgress, {

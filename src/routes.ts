@@ -1,13 +1,6 @@
 import { StackActions } from '@react-navigation/native';
-import type {
-  AbilityItem,
-  Id,
-  Job,
-  JobApplication,
-  JobPreview,
-  StaffCredential,
-  StudentCredential,
-} from '@/modules/records/readers';
+import type { Id } from '@/modules/records/readers';
+import type { AbilityItem, Job, JobApplication, JobPreview, StaffCredential, StudentCredential } from '@/modules/records/shapes';
 
 // Route names and the argument map each route is pushed with. Screens own the keys they
 // read; the pushers fill them. Every push goes through `pushRoute` / `replaceRoute`, so a

@@ -1,5 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
-import type { LocalFile } from '@/modules/records/readers';
+import type { LocalFile } from '@/modules/records/shapes';
 
 export type ImageSource = 'gallery' | 'camera';
 

@@ -1,5 +1,5 @@
 import { abilityListValues, abilitySubject, applicantAbilityLine } from './abilityLines';
-import type { AbilityKey } from './records/readers';
+import type { AbilityKey } from './records/codes';
 
 const item = (subject: unknown, v1?: unknown, v2?: unknown, v3?: unknown) => ({
   user_ability_subject: subject,

@@ -1,4 +1,6 @@
-import { drawnText, get, type AbilityKey } from './records/readers';
+import { ABILITY_KEYS, type AbilityKey } from './records/codes';
+import { asMaps, drawnText, get } from './records/readers';
+import type { AbilityItem } from './records/shapes';
 
 // How an ability reads as one line, for the student's own list and for the employer's
 // applicant sheet. Values are inserted as they are; a value that is missing reads as "".
@@ -17,6 +19,14 @@ export function abilitySubject(item: unknown): string {
 export function abilityValue(item: unknown, n: AbilityValueNo): string {
   return shownValue(item, `user_ability_value_${n}`);
 }
+
+/** The items of one kind in an ability set; a missing kind, or one that is not a list, has none. */
+export function abilityItems(set: unknown, key: AbilityKey): AbilityItem[] {
+  return asMaps(get(set, key));
+}
+
+/** The kinds in the order every ability view shows them. */
+export const ABILITY_ORDER: readonly AbilityKey[] = ABILITY_KEYS;
 
 /** The values text that follows the subject in the student's ability list. */
 export function abilityListValues(key: AbilityKey, item: unknown): string {

@@ -3,7 +3,7 @@ import { fakeFetch } from '../testing/fakeFetch';
 import { setupApp } from '../testing/setup';
 import { EmployerController, logoPart } from './employer.controller';
 import { ServiceError, SessionEnded } from './http';
-import type { JobPreview } from './records/readers';
+import type { JobPreview } from './records/shapes';
 import { callCases, checkOutcome, H3, HU, J, sentBy, statusMatrix } from '@/testing';
 
 beforeEach(() => {

@@ -1,42 +1,14 @@
 import { Platform } from 'react-native';
+import { localDateTimeText, localIsoText } from '@/fx.inc';
 import { invalidData, jobCall, request, requireText } from './http';
-import {
-  rawText,
-  type ApplicantFilter,
-  type Consider,
-  type EmployerStats,
-  type Id,
-  type Job,
-  type JobApplication,
-  type JobPreview,
-  type JobReview,
-  type LocalFile,
-  type MeInfo,
-  type ReviewQueueFilter,
-  type ReviewResult,
-  type Sort,
-} from './records/readers';
+import { rawText, type Id } from './records/readers';
+import type { EmployerStats, Job, JobApplication, JobPreview, JobReview, LocalFile, MeInfo } from './records/shapes';
+import type { ApplicantFilter, Consider, ReviewQueueFilter, ReviewResult, Sort } from './records/codes';
 import { jobAppListReply, jobListReply, jobReply, jobReviewListReply, meInfoReply, statsReply } from './replies';
-
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 function requireDate(value: unknown, name: string): Date {
   if (!(value instanceof Date) || Number.isNaN(value.getTime())) throw invalidData(`${name} is not a date-time`);
   return value;
-}
-
-/** Local time without a zone: 2024-01-05T10:00:00.000 */
-function localIsoText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${localTime(d)}`;
-}
-
-/** The decision's form, local time without a zone: 2024-01-05 10:00:00.000 */
-function localDateTimeText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${localTime(d)}`;
-}
-
-function localTime(d: Date): string {
-  return `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
 }
 
 const POSTING_TEXT_KEYS = [

@@ -319,9 +319,9 @@ function kindOf(value: unknown): string {
 }
 
 /**
- * The one request function every controller method stands on. With `read`, the reply is read
- * here once and the caller gets it as the reader gives it; an empty reply under the
- * `emptyText` rule stays "".
+ * The one request function every controller method stands on. A call that names a reader has
+ * its reply read here once, and its caller gets it as the reader gives it; an empty reply
+ * under the `emptyText` rule stays "".
  */
 export function request<T>(req: ServiceRequest & { read: ReplyReader<T>; empty: { kind: 'emptyText' } }): Promise<T | ''>;
 export function request<T>(req: ServiceRequest & { read: ReplyReader<T> }): Promise<T>;

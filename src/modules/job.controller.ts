@@ -1,5 +1,7 @@
 import { E1, invalidData, request } from './http';
-import type { Id, Job, JobApplication, JobTag, Like } from './records/readers';
+import type { Id } from './records/readers';
+import type { Job, JobApplication, JobTag } from './records/shapes';
+import type { Like } from './records/codes';
 import { jobAppReply, jobReply, jobTagListReply, likeReply } from './replies';
 
 const SCHOLARSHIP_LIMIT = 'ใบสมัครเกินที่กำหนด ระบบจำกัดการสมัครงานประเภททุนการศึกษาต้องไม่เกิน 2 ใบ';

@@ -1,23 +1,21 @@
 import type { ReplyReader } from './http';
-import {
-  isMap,
-  list,
-  type AbilitySet,
-  type EmployerStats,
-  type Job,
-  type JobApplication,
-  type JobReview,
-  type JobTag,
-  type MeInfo,
-  type NotiItem,
-  type NotiPage,
-  type Policy,
-  type Rec,
-  type StaffCredential,
-  type StudentCredential,
-  type UserInfo,
-  type VersionCheck,
-} from './records/readers';
+import { isMap, list, type Rec } from './records/readers';
+import type {
+  AbilitySet,
+  EmployerStats,
+  Job,
+  JobApplication,
+  JobReview,
+  JobTag,
+  MeInfo,
+  NotiItem,
+  NotiPage,
+  Policy,
+  StaffCredential,
+  StudentCredential,
+  UserInfo,
+  VersionCheck,
+} from './records/shapes';
 
 // What each call's reply must be: one reader per kind of reply, applied by `request` once, so
 // that a caller gets the records or a failure and never checks the reply again. A reply of

@@ -1,5 +1,7 @@
 import { jobCall, request } from './http';
-import type { Id, Job, JobApplication, Sort } from './records/readers';
+import type { Id } from './records/readers';
+import type { Job, JobApplication } from './records/shapes';
+import type { Sort } from './records/codes';
 import { jobAppListReply, jobAppReply, jobListReply } from './replies';
 
 export class StudentController {

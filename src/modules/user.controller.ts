@@ -1,19 +1,18 @@
 import { getCurrentFcmToken } from './fcmToken';
 import { config } from '../config';
 import { E1, invalidData, jobCall, request, requireText } from './http';
-import {
-  rawText,
-  type AbilityInput,
-  type AbilitySet,
-  type Id,
-  type NotiItem,
-  type NotiPage,
-  type Policy,
-  type Sort,
-  type StaffCredential,
-  type StudentCredential,
-  type UserInfo,
-} from './records/readers';
+import { rawText, type Id } from './records/readers';
+import type {
+  AbilityInput,
+  AbilitySet,
+  NotiItem,
+  NotiPage,
+  Policy,
+  StaffCredential,
+  StudentCredential,
+  UserInfo,
+} from './records/shapes';
+import type { Sort } from './records/codes';
 import {
   abilitySetReply,
   credentialReply,

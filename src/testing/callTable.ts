@@ -59,10 +59,9 @@ export async function checkOutcome<C>(controller: C, row: CallCase<C> & { status
   expect(locator.navigation.navigateTo).toHaveBeenCalledTimes(row.outcome === 'ended' ? 1 : 0);
 }
 
-/** Runs a case against a 200/201 reply (the case's, else `reply`) and gives back the one request that left. */
-export async function sentBy<C>(controller: C, c: CallCase<C>, reply: unknown = {}) {
-  if ('reply' in c) reply = c.reply;
-  const f = fakeFetch({ [routeOf(c)]: { status: c.expect ?? 200, body: reply } });
+/** Runs a case against a 200/201 reply (the case's own, else the one given) and gives back the one request that left. */
+export async function sentBy<C>(controller: C, c: CallCase<C>, fallback: unknown = {}) {
+  const f = fakeFetch({ [routeOf(c)]: { status: c.expect ?? 200, body: c.reply ?? fallback } });
   await c.call(controller);
   expect(f.sent).toHaveLength(1);
   const r = f.last();

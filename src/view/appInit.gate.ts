@@ -2,7 +2,7 @@ import { jwtDecode } from 'jwt-decode';
 import { init as startPush } from '../api/firebase_api';
 import { AppController } from '../modules/app.controller';
 import { APP_VERSION, isSessionEnded, logText } from '../modules/http';
-import { isEmployer, isPresetReady } from '@/modules/records/readers';
+import { isEmployer, isPresetReady } from '@/modules/records/codes';
 import { UserController } from '../modules/user.controller';
 import type { Session } from '@/session';
 
@@ -47,10 +47,8 @@ export async function runGate({ session, doLog, wait }: GateDeps): Promise<GateO
     }
 
     const users = new UserController();
-    if ((await users.authWithToken(authToken)) !== true) {
-      await prefs.clear();
-      return '/login';
-    }
+    // A refused token fails the call: the catch below clears the session.
+    await users.authWithToken(authToken);
     const info = await users.getInfo(authToken, userToken);
     const credential = await users.getAuthCredential(authToken);
     await prefs.setString('userInfo', JSON.stringify(info));

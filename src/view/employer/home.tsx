@@ -3,19 +3,9 @@ import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { MyTheme } from '@/myTheme';
 import { EmployerController } from '@/modules/employer.controller';
-import {
-  get,
-  idOf,
-  isJobAdmin,
-  isJobApproved,
-  isUnread,
-  ReviewQueueFilter,
-  type EmployerStats,
-  type Job,
-  type MeInfo,
-  type NotiItem,
-  type Rec,
-} from '@/modules/records/readers';
+import { get, idOf, type Rec } from '@/modules/records/readers';
+import type { EmployerStats, Job, MeInfo, NotiItem } from '@/modules/records/shapes';
+import { isJobAdmin, isJobApproved, isUnread, ReviewQueueFilter } from '@/modules/records/codes';
 import { UserController } from '@/modules/user.controller';
 import { pushRoute } from '@/routes';
 import type { Session } from '@/session';

@@ -1,4 +1,6 @@
-import { idOf, notiTask, type NotiItem } from '@/modules/records/readers';
+import { idOf } from '@/modules/records/readers';
+import type { NotiItem } from '@/modules/records/shapes';
+import { notiTask } from '@/modules/records/codes';
 import { NotiList, type NotiPush } from '../shared/NotiList';
 
 /** Where a notification leads: the review queue, or the posting it is about (the id's key differs by task). */

@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { get, staffPictureUrl, text, type StaffCredential } from '@/modules/records/readers';
+import { get, text } from '@/modules/records/readers';
+import type { StaffCredential } from '@/modules/records/shapes';
+import { staffPictureUrl } from '@/modules/records/pictures';
 import { pushRoute, type KeepsArgs } from '@/routes';
 import { PresetScreen, type ReadOnlyField } from '../shared/PresetScreen';
 

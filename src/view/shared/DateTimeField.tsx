@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { openDatePicker, openTimePicker } from './dateTimePicker';
 import { FormField } from './FormField';
-import type { TimeOfDay } from './timeOfDay';
+import type { TimeOfDay } from '@/fx.inc';
 
 export interface DateFieldProps {
   label: string;

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { DateFieldProps, TimeFieldProps } from './DateTimeField';
 import { FormField } from './FormField';
-import { dayText, parseDayText, parseTimeText, timeText } from './timeOfDay';
+import { dayText, parseDayText, parseTimeText, timeText } from '@/fx.inc';
 
 export type { DateFieldProps, TimeFieldProps } from './DateTimeField';
 

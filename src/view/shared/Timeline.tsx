@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 import { MaterialCommunityIcons } from '@/icons';
 import { MyTheme } from '@/myTheme';
-import { JobAppProgress, jobAppProgressOf, JobAppStep } from '@/modules/records/readers';
+import { JobAppProgress, jobAppProgressOf, JobAppStep } from '@/modules/records/codes';
 
 // An application's progress as rows on a dotted vertical rule: the student's application
 // detail and the employer's applicant sheet draw their own steps on it.

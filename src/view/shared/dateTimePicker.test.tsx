@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { DateField, TimeField } from './DateTimeField';
 import { openDatePicker, openTimePicker } from './dateTimePicker';
-import { dayText, parseDayText, parseTimeText, timeText } from './timeOfDay';
 
 type Opened = { value: Date; mode: string; minimumDate?: Date; maximumDate?: Date; onChange: (e: DateTimePickerEvent, d?: Date) => void };
 const open = DateTimePickerAndroid.open as jest.Mock;
@@ -56,22 +55,5 @@ describe('date and time pickers', () => {
     fireEvent.press(screen.getByTestId('interview-time-open'));
     await act(async () => lastOpened().onChange(event('set'), new Date(2026, 5, 9, 14, 30)));
     expect(onPick).toHaveBeenCalledWith({ hour: 14, minute: 30 });
-  });
-
-  it.each([
-    [{ hour: 9, minute: 5 }, '09:05'],
-    [{ hour: 23, minute: 59 }, '23:59'],
-  ])('writes %p as %s and reads it back', (time, text) => {
-    expect(timeText(time)).toBe(text);
-    expect(parseTimeText(text)).toEqual(time);
-  });
-
-  it.each([['2026-02-30'], ['9/6/2026'], ['']])('reads no day from %p', (text) => {
-    expect(parseDayText(text)).toBeNull();
-  });
-
-  it('a day goes to the date input and back at local midnight', () => {
-    expect(dayText(new Date(2026, 0, 5, 23, 30))).toBe('2026-01-05');
-    expect(parseDayText('2026-01-05')).toEqual(new Date(2026, 0, 5));
   });
 });

@@ -1,7 +1,7 @@
 import { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
-import type { TimeOfDay } from './timeOfDay';
+import type { TimeOfDay } from '@/fx.inc';
 
-export type { TimeOfDay } from './timeOfDay';
+export type { TimeOfDay } from '@/fx.inc';
 
 export interface DatePickerOptions {
   value: Date;

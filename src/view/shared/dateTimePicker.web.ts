@@ -1,7 +1,7 @@
-import { dayText, parseDayText, parseTimeText, timeText, type TimeOfDay } from './timeOfDay';
+import { dayText, parseDayText, parseTimeText, timeText, type TimeOfDay } from '@/fx.inc';
 import type { DatePickerOptions } from './dateTimePicker';
 
-export type { TimeOfDay } from './timeOfDay';
+export type { TimeOfDay } from '@/fx.inc';
 export type { DatePickerOptions } from './dateTimePicker';
 
 /** The browser's own picker on a passing input; settles with its value, or null when cancelled. */

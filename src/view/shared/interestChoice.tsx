@@ -1,14 +1,15 @@
+// The choice of one to three job types, shared by the first-run chooser, the interest
+// edit screen and the profile's interest form; each brings its own texts and view.
+
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { isSessionEnded, logText } from '@/modules/http';
 import { JobController } from '@/modules/job.controller';
 import { UserController } from '@/modules/user.controller';
-import { get, rawText, text, textOf, type JobTag } from '@/modules/records/readers';
+import { get, rawText, text, textOf } from '@/modules/records/readers';
+import type { JobTag } from '@/modules/records/shapes';
 import { MyTheme } from '@/myTheme';
 import type { Session } from '@/session';
-
-// The choice of one to three job types, shared by the first-run chooser, the interest
-// edit screen and the profile's interest form; each brings its own texts and view.
 
 export const MAX_INTERESTS = 3;
 export const INTEREST_WARNING = 'คำเตือน';

@@ -1,11 +1,12 @@
+// What job cards and job pages show alike: the chips, and the page of one posting.
+
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { MaterialCommunityIcons } from '@/icons';
 import { getThaiDate, showPrice } from '@/fx.inc';
 import { MyTheme } from '@/myTheme';
-import { get, hireTypeLabel, hireTypeUnit, isScholarship, str, type Id } from '@/modules/records/readers';
-
-// What job cards and job pages show alike: the chips, and the page of one posting.
+import { get, str, type Id } from '@/modules/records/readers';
+import { hireTypeLabel, hireTypeUnit, isScholarship } from '@/modules/records/codes';
 
 /** A text field of a record for display: missing or not a text shows nothing. */
 export function shown(rec: unknown, key: string): string {

@@ -1,10 +1,10 @@
+// What the pictures of every platform share: the placeholders, the loading ring and the rule
+// for when it shows. Each platform's `images` draws the picture itself.
+
 import { useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@/icons';
 import { CircleProgress, GREY, MyTheme } from '@/myTheme';
-
-// What the pictures of every platform share: the placeholders, the loading ring and the rule
-// for when it shows. Each platform's `images` draws the picture itself.
 
 /** A picture address from a record; anything but a non-empty text cannot load. */
 export function addressOf(uri: unknown): string | null {

@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { studentPictureUrl, text, type StudentCredential } from '@/modules/records/readers';
+import { text } from '@/modules/records/readers';
+import type { StudentCredential } from '@/modules/records/shapes';
+import { studentPictureUrl } from '@/modules/records/pictures';
 import { pushRoute, type KeepsArgs } from '@/routes';
 import { PresetScreen, type ReadOnlyField } from '../shared/PresetScreen';
 

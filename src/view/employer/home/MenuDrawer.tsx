@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@/icons';
 import { MyTheme } from '@/myTheme';
 import { APP_VERSION } from '@/modules/http';
-import { drawnText, get, type EmployerStats, type Rec } from '@/modules/records/readers';
+import { drawnText, get, type Rec } from '@/modules/records/readers';
+import type { EmployerStats } from '@/modules/records/shapes';
 import { CounterBadge, HomeDrawer, type DrawerPictureLook, type HomeDrawerEntry } from '@/view/shared/HomeDrawer';
 import { shown } from '@/view/shared/jobInfo';
 

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { MyTheme } from '@/myTheme';
-import { JOB_STATE_TEXT, jobState, type Job } from '@/modules/records/readers';
+import type { Job } from '@/modules/records/shapes';
+import { JOB_STATE_TEXT, jobState } from '@/modules/records/codes';
 import { JobCardFrame } from '@/view/shared/JobCardFrame';
 
 const STRIP_GREY = '#E0E0E0';

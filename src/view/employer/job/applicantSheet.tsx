@@ -1,24 +1,22 @@
 import { useRef, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@/icons';
-import { getThaiDate, getThaiDateTime } from '@/fx.inc';
+import { dayText, getThaiDate, getThaiDateTime, timeText, type TimeOfDay } from '@/fx.inc';
 import { MyTheme } from '@/myTheme';
+import { get } from '@/modules/records/readers';
+import type { AbilitySet, JobApplication, StudentCredential } from '@/modules/records/shapes';
 import {
   ABILITY_KEYS,
-  abilityItems,
   decisionsFor,
-  get,
   JobAppProgress,
   jobAppProgressOf,
   JobAppStep,
   jobAppStepOf,
   jobAppSteps,
   type AbilityKey,
-  type AbilitySet,
   type Consider,
-  type JobApplication,
-  type StudentCredential,
-} from '@/modules/records/readers';
+} from '@/modules/records/codes';
+import { abilityItems } from '@/modules/abilityLines';
 import { applicantAbilityLine } from '@/modules/abilityLines';
 import { BottomSheet } from '@/view/shared/BottomSheet';
 import { DateField, TimeField } from '@/view/shared/DateTimeField';
@@ -27,7 +25,6 @@ import { PersonPicture } from '@/view/shared/images';
 import { shown } from '@/view/shared/jobInfo';
 import { Spinner } from '@/view/shared/Spinner';
 import { StepBox, stepMark, Timeline, TimelineRow, type StepLook } from '@/view/shared/Timeline';
-import { dayText, timeText, type TimeOfDay } from '@/view/shared/timeOfDay';
 import { requiredFieldValidator } from '@/view/shared/validators';
 import { datePickerInit, DEFAULT_INTERVIEW_TIME, interviewDateRange, isPickable } from './interviewDates';
 

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { EmployerJobDetailArgs } from '@/routes';
-import { advance, fakeFetch, loaded, openScreen, screenTestFrame, stack, topParams, type Reply } from '@/testing';
+import { advance, fakeFetch, libraryTag, loaded, openScreen, screenTestFrame, stack, topParams, type Reply } from '@/testing';
 import { buildJobPreview, entriesFromJob, type PreviewArgs } from './posting';
 
 const frame = screenTestFrame();
 
 const credential = { STAFFID: '100567', NAMEFULLX: 'นางปราณี สุขสันต์', FACNAME: 'สำนักหอสมุด' };
 const owner = { NAMEFULLX: 'นายวิชัย ทองคำ', FACNAME: 'กองกิจการนักศึกษา' };
-const library = { job_tag_id: 2, job_tag_title: 'งานห้องสมุด', job_tag_desc: 'จัดชั้นหนังสือ', job_tag_icon: 'school', job_tag_s3oss_url: 'https://pic.test/tags/library.png' };
 const stored = [{ s3oss_ref_name: 'job_logo', s3oss_url: 'https://pic.test/logos/stored.png' }];
 
 const posting = (progress: number) => ({
@@ -37,7 +36,7 @@ const picked = { uri: 'file:///cache/picked.jpg', name: 'picked.jpg', type: 'ima
 
 /** What the form hands on: a new posting, or an edited one, with or without a picked file. */
 function preview(formMode: 'add' | 'edit', withFile: boolean, change: Record<string, unknown> = {}): PreviewArgs {
-  const entries = { ...entriesFromJob(posting(50), [library], ['hourly']), logo: withFile ? picked : null };
+  const entries = { ...entriesFromJob(posting(50), [libraryTag], ['hourly']), logo: withFile ? picked : null };
   return { ...buildJobPreview(formMode, entries, posting(50)), ...change } as PreviewArgs;
 }
 
@@ -169,8 +168,8 @@ describe('the preview', () => {
   it.each([
     ['a picked file', preview('edit', true), ['file', 'file:///cache/picked.jpg']],
     ['an edited posting’s stored logo', preview('edit', false), ['address', 'https://pic.test/logos/stored.png']],
-    ['an edited posting without a logo: the job type’s picture', preview('edit', false, { job_s3oss_context: null }), ['address', library.job_tag_s3oss_url]],
-    ['a new posting: the job type’s picture', preview('add', false), ['address', library.job_tag_s3oss_url]],
+    ['an edited posting without a logo: the job type’s picture', preview('edit', false, { job_s3oss_context: null }), ['address', libraryTag.job_tag_s3oss_url]],
+    ['a new posting: the job type’s picture', preview('add', false), ['address', libraryTag.job_tag_s3oss_url]],
   ])('shows %s', async (_name, args, logo) => {
     services();
     await openDetail(args);
@@ -243,7 +242,7 @@ describe('publish', () => {
   it('an edited posting saved unchanged keeps its dates: the stored texts come back as they were', async () => {
     const f = services();
     const saved = { ...posting(50), job_announce_start: '2026-12-14T09:00:00.000', job_announce_end: '2027-01-13T09:00:00.000' };
-    const entries = entriesFromJob(saved, [library], ['hourly']);
+    const entries = entriesFromJob(saved, [libraryTag], ['hourly']);
     await openDetail(buildJobPreview('edit', entries, saved));
     await press('job-detail-publish');
     await advance(500);

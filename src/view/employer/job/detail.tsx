@@ -1,3 +1,5 @@
+// The posting detail ("/employer/job/detail"): a posting viewed by its owner, the form's preview that publishes it, or a posting under staff review.
+
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
@@ -6,18 +8,10 @@ import { MaterialCommunityIcons } from '@/icons';
 import { MyTheme } from '@/myTheme';
 import { EmployerController } from '@/modules/employer.controller';
 import { E1, errorText, isOutcomeUnknown, isSessionEnded, logText, ServiceError } from '@/modules/http';
-import {
-  idOf,
-  jobLogoUrl,
-  JobProgress,
-  jobProgressOf,
-  map,
-  mayEditJob,
-  type Id,
-  type Job,
-  type JobPreview,
-  type Rec,
-} from '@/modules/records/readers';
+import { idOf, map, type Id, type Rec } from '@/modules/records/readers';
+import type { Job, JobPreview } from '@/modules/records/shapes';
+import { JobProgress, jobProgressOf, mayEditJob } from '@/modules/records/codes';
+import { jobLogoUrl } from '@/modules/records/pictures';
 import { pushRoute, type EmployerJobDetailArgs, type KeepsArgs } from '@/routes';
 import type { Session } from '@/session';
 import { runAction, useBusy } from '@/view/shared/busy';

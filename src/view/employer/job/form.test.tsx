@@ -3,7 +3,23 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { pickImage, type PickOutcome } from '@/api/imagePicker';
 import { GREY, MyTheme } from '@/myTheme';
 import type { EmployerJobFormArgs } from '@/routes';
-import { advance, deferred, fakeFetch, openScreen, popTop, screenTestFrame, sentTo, stack, topParams, type ReplyValue } from '@/testing';
+import {
+  advance,
+  deferred,
+  fakeFetch,
+  fetchedPosting,
+  itTag,
+  libraryTag,
+  openScreen,
+  popTop,
+  postingOwner,
+  screenTestFrame,
+  sentTo,
+  stack,
+  storedLogoFiles,
+  topParams,
+  type ReplyValue,
+} from '@/testing';
 import { payUnit } from './form';
 
 jest.mock('@/api/imagePicker', () => ({ pickImage: jest.fn() }));
@@ -11,35 +27,9 @@ const picker = jest.mocked(pickImage);
 
 const RED = MyTheme.color('colorDanger');
 const TAGS = 'GET /jobs/tags';
-const library = { job_tag_id: 2, job_tag_title: 'งานห้องสมุด', job_tag_desc: 'จัดชั้นหนังสือ', job_tag_icon: 'school', job_tag_s3oss_url: 'https://pic.test/tags/library.png' };
-const it_ = { job_tag_id: 3, job_tag_title: 'งานไอที', job_tag_desc: 'ดูแลคอมพิวเตอร์', job_tag_icon: 'laptop', job_tag_s3oss_url: 'https://pic.test/tags/it.png' };
-const owner = { NAMEFULLX: 'นางปราณี สุขสันต์', FACNAME: 'สำนักหอสมุด' };
-const files = [{ s3oss_ref_name: 'job_logo', s3oss_url: 'https://pic.test/logos/photo.png' }];
-
-const posting = {
-  job_id: 'job-e50',
-  job_tag_id: 2,
-  job_tag_title: 'งานห้องสมุด',
-  job_title: 'ผู้ช่วยถ่ายภาพกิจกรรม',
-  job_operator: '',
-  job_desc: 'ถ่ายภาพกิจกรรมห้องสมุด',
-  job_work_detail: 'ถ่ายภาพและคัดเลือกภาพ',
-  job_work_place: 'ชั้น 2',
-  job_work_attr_req: 'มีกล้องของตัวเอง',
-  job_hire_type: 'hourly',
-  job_hire_amount: '2',
-  job_salary: '50',
-  job_announce_start: '2026-12-14T02:00:00.000Z',
-  job_announce_end: '2027-01-13T09:00:00.000',
-  job_is_scholarship: 1,
-  job_s3oss_context: files,
-  job_owner_info: owner,
-  job_progress: 50,
-};
-
 screenTestFrame();
 
-function services(tags: { status: number; body?: unknown } = { status: 200, body: [library, it_] }) {
+function services(tags: { status: number; body?: unknown } = { status: 200, body: [libraryTag, itTag] }) {
   return fakeFetch({ [TAGS]: tags });
 }
 
@@ -176,8 +166,8 @@ describe('the pay unit', () => {
 
 describe('edit mode', () => {
   it('fills every entry in one step once the job types are there; the scholarship card is read-only', async () => {
-    const tags = fakeFetch({ [TAGS]: { status: 200, body: [library, it_] } });
-    await openScreen('/employer/job/form', { ...posting, mode: 'edit' }, { session: { authToken: 'a', userToken: 'u' } });
+    const tags = fakeFetch({ [TAGS]: { status: 200, body: [libraryTag, itTag] } });
+    await openScreen('/employer/job/form', { ...fetchedPosting(), mode: 'edit' }, { session: { authToken: 'a', userToken: 'u' } });
     expect(tags.paths()).toEqual([TAGS]);
     await advance(0);
     expect(screen.getByText('แก้ไขประกาศงาน')).toBeTruthy();
@@ -196,7 +186,7 @@ describe('edit mode', () => {
 
   it('a job type or hire type outside the lists asks for a choice and fails the check until one is made', async () => {
     services();
-    await openForm({ ...posting, job_tag_id: 99, job_hire_type: 'รายโครงการ', mode: 'edit' });
+    await openForm({ ...fetchedPosting(), job_tag_id: 99, job_hire_type: 'รายโครงการ', mode: 'edit' });
     expect(within(screen.getByTestId('job-form-tag')).getByText('กรุณาเลือก')).toBeTruthy();
     expect(within(screen.getByTestId('job-form-hire-type')).getByText('กรุณาเลือก')).toBeTruthy();
     await submit();
@@ -252,7 +242,7 @@ describe('submit', () => {
       job_form_mode: 'add',
       job_form_saved: { job_id: null },
       job_tag_id: 3,
-      job_tag_selected: it_,
+      job_tag_selected: itTag,
       job_tag_icon: 'laptop',
       job_tag_title: 'งานไอที',
       job_title: '  ผู้ช่วยดูแลเว็บไซต์ ',
@@ -272,13 +262,13 @@ describe('submit', () => {
 
   it('in edit mode passes the id, the files and the announcer through, the dates unchanged', async () => {
     services();
-    await openForm({ ...posting, mode: 'edit' });
+    await openForm({ ...fetchedPosting(), mode: 'edit' });
     await submit();
     await advance(1000);
     const preview = topParams() as Record<string, unknown>;
     expect(Object.keys(preview).slice(20)).toEqual(['job_id', 'job_s3oss_context', 'job_owner_info', 'job_form_saved']);
-    expect(preview).toMatchObject({ job_form_mode: 'edit', job_id: 'job-e50', job_owner_info: owner, job_is_scholarship: 1, job_tag_logo: library.job_tag_s3oss_url });
-    expect(preview.job_s3oss_context).toEqual(files);
+    expect(preview).toMatchObject({ job_form_mode: 'edit', job_id: 'job-e50', job_owner_info: postingOwner, job_is_scholarship: 1, job_tag_logo: libraryTag.job_tag_s3oss_url });
+    expect(preview.job_s3oss_context).toEqual(storedLogoFiles);
     expect((preview.job_announce_start as Date).getTime()).toBe(Date.parse('2026-12-14T02:00:00.000Z'));
     expect((preview.job_announce_end as Date).getTime()).toBe(Date.parse('2027-01-13T02:00:00.000Z'));
   });
@@ -328,7 +318,7 @@ describe('logo', () => {
 
   it('removing a picture in edit mode shows the stored logo again', async () => {
     services();
-    await openForm({ ...posting, mode: 'edit' });
+    await openForm({ ...fetchedPosting(), mode: 'edit' });
     picker.mockResolvedValueOnce(picked('file:///cache/new.jpg'));
     await act(async () => fireEvent.press(screen.getByTestId('job-form-gallery')));
     expect(screen.queryByTestId('job-form-logo-stored')).toBeNull();
@@ -371,7 +361,7 @@ describe('the job types arriving late', () => {
   it.each`
     mode      | args
     ${'add'}  | ${{ mode: 'add' }}
-    ${'edit'} | ${{ ...posting, mode: 'edit' }}
+    ${'edit'} | ${{ ...fetchedPosting(), mode: 'edit' }}
   `('in mode $mode, what is typed, chosen or picked meanwhile stays; the rest is set up', async ({ mode, args }) => {
     const tags = deferred<ReplyValue>();
     fakeFetch({ [TAGS]: () => tags.promise });
@@ -380,7 +370,7 @@ describe('the job types arriving late', () => {
     type('job_desc', 'ต้อนรับผู้ชม');
     await choose('job-form-hire-type', 'hire-type-option-daily');
     await advance(3000);
-    await act(async () => tags.resolve({ status: 200, body: [library, it_] }));
+    await act(async () => tags.resolve({ status: 200, body: [libraryTag, itTag] }));
     await advance(0);
     expect(field('job_title').props.value).toBe('ผู้ช่วยงานนิทรรศการ');
     expect(field('job_desc').props.value).toBe('ต้อนรับผู้ชม');
@@ -425,7 +415,7 @@ describe('from the form to the service', () => {
 
   it('a posting saved by one preview is updated by the next: going back after a failed logo upload creates no second posting', async () => {
     const f = fakeFetch({
-      [TAGS]: { status: 200, body: [library, it_] },
+      [TAGS]: { status: 200, body: [libraryTag, itTag] },
       [CREATE]: { status: 200, body: { job_id: 'job-new' } },
       'PUT /employers/jobs/job-new': { status: 200, body: {} },
       'POST /employers/jobs/job-new/logo': [{ status: 500 }, { status: 200, body: 'ok' }],
@@ -458,11 +448,11 @@ describe('from the form to the service', () => {
   it('an unchanged edit sends back every text whole, however long', async () => {
     const long = { job_work_detail: 'ก'.repeat(6000), job_desc: 'ข'.repeat(100_000), job_work_attr_req: 'ค'.repeat(5000) };
     const f = fakeFetch({
-      [TAGS]: { status: 200, body: [library, it_] },
+      [TAGS]: { status: 200, body: [libraryTag, itTag] },
       'PUT /employers/jobs/job-e50': { status: 200, body: {} },
       'GET /employers/jobs': { status: 200, body: [] },
     });
-    await openForm({ ...posting, ...long, mode: 'edit' });
+    await openForm({ ...fetchedPosting(), ...long, mode: 'edit' });
     expect(field('job_work_detail').props.value).toBe(long.job_work_detail);
     await preview();
     await publish();
@@ -479,11 +469,11 @@ describe('from the form to the service', () => {
     ${{ at: '2026-12-14' }}    | ${{ at: '2026-12-14' }}
   `('a job_announce_start of $value is drawn as nothing and sent back as it came', async ({ value, sent }) => {
     const f = fakeFetch({
-      [TAGS]: { status: 200, body: [library, it_] },
+      [TAGS]: { status: 200, body: [libraryTag, itTag] },
       'PUT /employers/jobs/job-e50': { status: 200, body: {} },
       'GET /employers/jobs': { status: 200, body: [] },
     });
-    const { job_announce_start: _start, ...rest } = posting;
+    const { job_announce_start: _start, ...rest } = fetchedPosting();
     await openForm({ ...rest, ...(value === undefined ? {} : { job_announce_start: value }), mode: 'edit' });
     await preview();
     expect(screen.getByText('ประกาศเมื่อ')).toBeTruthy();
@@ -497,7 +487,7 @@ describe('from the form to the service', () => {
 describe('the job-type chooser', () => {
   it('lists a job type whose id comes twice, with no key given twice', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    services({ status: 200, body: [library, { ...it_, job_tag_id: 2 }, it_] });
+    services({ status: 200, body: [libraryTag, { ...itTag, job_tag_id: 2 }, itTag] });
     await openForm();
     await act(async () => fireEvent.press(screen.getByTestId('job-form-tag')));
     const sheet = within(screen.getByTestId('job-tag'));

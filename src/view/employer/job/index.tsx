@@ -1,3 +1,5 @@
+// The published posting and its applicants ("/employer/job"): the posting, its opening and closing, the four applicant tabs and the applicant sheet.
+
 import { useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
@@ -8,27 +10,23 @@ import { getThaiDate, getThaiDateTime, showPrice } from '@/fx.inc';
 import { EmployerController } from '@/modules/employer.controller';
 import { errorText, isSessionEnded, logText } from '@/modules/http';
 import { GREY, MyTheme } from '@/myTheme';
+import { get, idOf, type Id } from '@/modules/records/readers';
+import type { AbilitySet, Job, JobApplication } from '@/modules/records/shapes';
 import {
   APPLICANT_TABS,
   applicantFilterOfTab,
-  get,
   hireTypeUnit,
-  idOf,
   isJobApproved,
   isJobOpen,
   JOB_STATE_TEXT,
   JobAppProgress,
   jobAppProgressOf,
-  jobLogoUrl,
   jobState,
   tabOfDecision,
-  type AbilitySet,
   type Consider,
-  type Id,
-  type Job,
-  type JobApplication,
   type JobState,
-} from '@/modules/records/readers';
+} from '@/modules/records/codes';
+import { jobLogoUrl } from '@/modules/records/pictures';
 import { UserController } from '@/modules/user.controller';
 import { pushRoute, type KeepsArgs } from '@/routes';
 import type { Session } from '@/session';

@@ -1,3 +1,5 @@
+// The pending posting ("/employer/job-pending"): a posting that is not approved yet, where it stands in its review, and its review history.
+
 import { useEffect } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
@@ -5,7 +7,10 @@ import { MaterialCommunityIcons } from '@/icons';
 import { getThaiDate, showPrice } from '@/fx.inc';
 import { GREY, MyTheme } from '@/myTheme';
 import { EmployerController } from '@/modules/employer.controller';
-import { drawnText, get, hireTypeUnit, jobLogoUrl, jobReviewState, type Job, type JobReview } from '@/modules/records/readers';
+import { drawnText, get } from '@/modules/records/readers';
+import type { Job, JobReview } from '@/modules/records/shapes';
+import { hireTypeUnit, jobReviewState } from '@/modules/records/codes';
+import { jobLogoUrl } from '@/modules/records/pictures';
 import { pushRoute, type KeepsArgs } from '@/routes';
 import type { Session } from '@/session';
 import { FadeIn } from '@/view/shared/FadeIn';

@@ -1,4 +1,4 @@
-import type { TimeOfDay } from '@/view/shared/timeOfDay';
+import { addDays, isWeekend, midnight, type TimeOfDay } from '@/fx.inc';
 
 // The interview day and time of the applicant sheet: the default day, the picker's range
 // and the appointment they make.
@@ -7,16 +7,6 @@ import type { TimeOfDay } from '@/view/shared/timeOfDay';
 const MIN_RANGE_DAYS = 30;
 
 export const DEFAULT_INTERVIEW_TIME: TimeOfDay = { hour: 10, minute: 0 };
-
-function midnight(d: Date): Date {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
-}
-
-function addDays(d: Date, days: number): Date {
-  const out = new Date(d.getTime());
-  out.setDate(out.getDate() + days);
-  return out;
-}
 
 /**
  * Moves a day on to the next working day but one: Friday by 4, Saturday by 3, Sunday by 2,
@@ -51,10 +41,6 @@ export function interviewDateRange(interviewDate: Date, now: Date): DateRange {
   const newYear = new Date(now.getFullYear() + 1, 0, 1);
   const room = addDays(first, MIN_RANGE_DAYS);
   return { first, last: room.getTime() > newYear.getTime() ? room : newYear };
-}
-
-export function isWeekend(d: Date): boolean {
-  return d.getDay() === 0 || d.getDay() === 6;
 }
 
 /** Whether the picker may return this day (the web's date input cannot grey out weekends). */

@@ -1,4 +1,4 @@
-import type { JobTag } from '@/modules/records/readers';
+import { fetchedPosting, itTag, libraryTag, postingOwner, storedLogoFiles } from '@/testing';
 import {
   buildJobPreview,
   checkEntries,
@@ -11,46 +11,23 @@ import {
 } from './posting';
 
 const HIRE = ['normaly', 'hourly', 'daily', 'monthly'];
-const library: JobTag = { job_tag_id: 2, job_tag_title: 'งานห้องสมุด', job_tag_desc: 'จัดชั้นหนังสือ', job_tag_icon: 'school', job_tag_s3oss_url: 'https://files.test/tags/library.png' };
-const it_: JobTag = { job_tag_id: 3, job_tag_title: 'งานไอที', job_tag_desc: 'ดูแลคอมพิวเตอร์', job_tag_icon: 'laptop', job_tag_s3oss_url: 'https://files.test/tags/it.png' };
-const owner = { NAMEFULLX: 'นายวิชัย ทองคำ', FACNAME: 'กองกิจการนักศึกษา' };
-const files = [{ s3oss_ref_name: 'job_logo', s3oss_url: 'https://files.test/logos/a.png' }];
-
-const fetched = {
-  mode: 'edit',
-  job_id: 'job-e50',
-  job_tag_id: 2,
-  job_title: 'ผู้ช่วยถ่ายภาพ',
-  job_operator: '',
-  job_desc: 'ถ่ายภาพกิจกรรม',
-  job_work_detail: 'ถ่ายและคัดภาพ',
-  job_work_place: 'ชั้น 2',
-  job_work_attr_req: 'มีกล้อง',
-  job_hire_type: 'hourly',
-  job_hire_amount: 2,
-  job_salary: '50',
-  job_announce_start: '2026-12-14T02:00:00.000Z',
-  job_announce_end: '2027-01-13T09:00:00.000',
-  job_is_scholarship: 1,
-  job_s3oss_context: files,
-  job_owner_info: owner,
-  job_progress: 50,
-};
+// The amount as a number, as a service may send it; the form's arguments carry their mode.
+const fetched = { ...fetchedPosting({ job_hire_amount: 2 }), mode: 'edit' };
 
 /** A date entry that was read. */
 const moment = (value: unknown) => value as Date;
 
 describe('the form filled from a fetched posting', () => {
   it('takes every entry as text, the dates as moments in local time, the scholarship flag', () => {
-    const entries = entriesFromJob(fetched, [library, it_], HIRE);
-    expect(entries).toMatchObject({ tagId: 2, tag: library, hireType: 'hourly', scholarship: 1, logo: null });
+    const entries = entriesFromJob(fetched, [libraryTag, itTag], HIRE);
+    expect(entries).toMatchObject({ tagId: 2, tag: libraryTag, hireType: 'hourly', scholarship: 1, logo: null });
     expect(entries.texts).toEqual({
-      job_title: 'ผู้ช่วยถ่ายภาพ',
+      job_title: 'ผู้ช่วยถ่ายภาพกิจกรรม',
       job_operator: '',
-      job_desc: 'ถ่ายภาพกิจกรรม',
-      job_work_detail: 'ถ่ายและคัดภาพ',
+      job_desc: 'ถ่ายภาพกิจกรรมห้องสมุด',
+      job_work_detail: 'ถ่ายภาพและคัดเลือกภาพ',
       job_work_place: 'ชั้น 2',
-      job_work_attr_req: 'มีกล้อง',
+      job_work_attr_req: 'มีกล้องของตัวเอง',
       job_salary: '50',
       job_hire_amount: '2',
     });
@@ -64,7 +41,7 @@ describe('the form filled from a fetched posting', () => {
     ['a hire type outside the four', { job_hire_type: 'รายโครงการ' }, { tagId: 2, hireType: '' }],
     ['missing keys', { job_tag_id: undefined, job_hire_type: undefined, job_is_scholarship: undefined }, { tagId: 0, hireType: '', scholarship: 0 }],
   ])('%s counts as not chosen', (_name, change, expected) => {
-    expect(entriesFromJob({ ...fetched, ...change }, [library], HIRE)).toMatchObject(expected);
+    expect(entriesFromJob({ ...fetched, ...change }, [libraryTag], HIRE)).toMatchObject(expected);
   });
 });
 
@@ -81,7 +58,7 @@ describe('the checks', () => {
       job_salary: true,
       job_hire_amount: true,
     });
-    expect(hasErrors(checkEntries(entriesFromJob(fetched, [library], HIRE)))).toBe(false);
+    expect(hasErrors(checkEntries(entriesFromJob(fetched, [libraryTag], HIRE)))).toBe(false);
   });
 
   it.each([
@@ -110,8 +87,8 @@ describe('the defaults', () => {
 
 describe('the preview', () => {
   const entries = (change: Partial<FormEntries> = {}): FormEntries => ({
-    ...entriesFromJob(fetched, [library, it_], HIRE),
-    texts: { ...entriesFromJob(fetched, [library, it_], HIRE).texts, job_title: '  ผู้ช่วยถ่ายภาพ ' },
+    ...entriesFromJob(fetched, [libraryTag, itTag], HIRE),
+    texts: { ...entriesFromJob(fetched, [libraryTag, itTag], HIRE).texts, job_title: '  ผู้ช่วยถ่ายภาพ ' },
     ...change,
   });
   const first20 = [
@@ -129,13 +106,13 @@ describe('the preview', () => {
 
   it('carries the texts as typed, the chosen type, the dates as moments and the picked file', () => {
     const picked = { uri: 'file:///cache/logo.jpg' };
-    const e = entries({ tagId: 3, tag: it_, logo: picked });
+    const e = entries({ tagId: 3, tag: itTag, logo: picked });
     const preview = buildJobPreview('edit', e, fetched);
     expect(preview).toMatchObject({
       mode: 'preview',
       job_form_mode: 'edit',
       job_tag_id: 3,
-      job_tag_selected: it_,
+      job_tag_selected: itTag,
       job_tag_icon: 'laptop',
       job_tag_title: 'งานไอที',
       job_title: '  ผู้ช่วยถ่ายภาพ ',
@@ -143,11 +120,11 @@ describe('the preview', () => {
       job_hire_amount: '2',
       job_is_scholarship: 1,
       job_logo_local_file: picked,
-      job_tag_logo: 'https://files.test/tags/it.png',
+      job_tag_logo: 'https://pic.test/tags/it.png',
       job_id: 'job-e50',
-      job_owner_info: owner,
+      job_owner_info: postingOwner,
     });
-    expect(preview.job_s3oss_context).toBe(files);
+    expect(preview.job_s3oss_context).toBe(storedLogoFiles);
     expect(preview.job_announce_start).toBeInstanceOf(Date);
     expect(moment(preview.job_announce_start).getTime()).toBe(moment(e.start).getTime());
     expect(buildJobPreview('add', entries(), {}).job_logo_local_file).toBeNull();
@@ -156,7 +133,7 @@ describe('the preview', () => {
 
 describe('the stored logo', () => {
   it.each([
-    ['a logo', files, 'https://files.test/logos/a.png'],
+    ['a logo', storedLogoFiles, 'https://pic.test/logos/photo.png'],
     ['an attachment only', [{ s3oss_ref_name: 'job_attachment', s3oss_url: 'https://files.test/a.pdf' }], null],
     ['a logo without an address', [{ s3oss_ref_name: 'job_logo', s3oss_url: null }], null],
     ['no files', null, null],

@@ -1,21 +1,11 @@
-import { parseIsoDateTime } from '@/fx.inc';
-import type { JobFormMode, SavedPosting } from '@/routes';
-import {
-  get,
-  idOf,
-  int,
-  JOB_LOGO_REF,
-  list,
-  rawText,
-  str,
-  type JobPreview,
-  type JobTag,
-  type LocalFile,
-  type Rec,
-} from '@/modules/records/readers';
-
 // The posting form's entries and what they become: the defaults, the fill-in from a fetched
 // posting, the checks, and the preview the posting detail shows and publishes.
+
+import { parseIsoDateTime } from '@/fx.inc';
+import type { JobFormMode, SavedPosting } from '@/routes';
+import { get, idOf, int, list, rawText, str, type Rec } from '@/modules/records/readers';
+import type { JobPreview, JobTag, LocalFile } from '@/modules/records/shapes';
+import { JOB_LOGO_REF } from '@/modules/records/pictures';
 
 export type FormMode = JobFormMode;
 

@@ -1,9 +1,13 @@
+// The staff review of a posting, for the posting detail in its review mode: the review history, the decision sheet and its request.
+
 import { useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@/icons';
 import { MyTheme } from '@/myTheme';
 import { EmployerController } from '@/modules/employer.controller';
-import { isJobApproved, ReviewResult, type Id, type Job, type JobReview } from '@/modules/records/readers';
+import type { Id } from '@/modules/records/readers';
+import type { Job, JobReview } from '@/modules/records/shapes';
+import { isJobApproved, ReviewResult } from '@/modules/records/codes';
 import type { Session } from '@/session';
 import { BottomSheet } from '@/view/shared/BottomSheet';
 import { runAction, useBusy, type Busy } from '@/view/shared/busy';

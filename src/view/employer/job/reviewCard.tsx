@@ -2,7 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@/icons';
 import { getThaiDateTime } from '@/fx.inc';
 import { MyTheme } from '@/myTheme';
-import { drawnText, get, isReviewApproved, map, staffPictureUrl, str, type JobReview } from '@/modules/records/readers';
+import { drawnText, get, map, str } from '@/modules/records/readers';
+import type { JobReview } from '@/modules/records/shapes';
+import { isReviewApproved } from '@/modules/records/codes';
+import { staffPictureUrl } from '@/modules/records/pictures';
 import { FadeIn } from '@/view/shared/FadeIn';
 import { PersonPicture } from '@/view/shared/images';
 

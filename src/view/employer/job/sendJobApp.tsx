@@ -1,3 +1,5 @@
+// E-mailing an application ("/employer/job/send-job-app"): the recipient, a note and the applicant's data.
+
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';

@@ -1,5 +1,8 @@
+// The employer's profile ("/employer/profile").
+
 import { useState } from 'react';
-import { get, staffPictureUrl, text } from '@/modules/records/readers';
+import { get, text } from '@/modules/records/readers';
+import { staffPictureUrl } from '@/modules/records/pictures';
 import type { KeepsArgs } from '@/routes';
 import { usePushForItem } from '@/view/shared/navigation';
 import { phoneOf, ProfileLayout, useProfileInfo, type ProfileRow } from '@/view/shared/ProfileLayout';

@@ -1,21 +1,15 @@
+// The review queue ("/employer/reviewer"): the job administrator's list of postings in every review state.
+
 import { useRef } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@/icons';
 import { getThaiDate } from '@/fx.inc';
 import { MyTheme } from '@/myTheme';
 import { EmployerController } from '@/modules/employer.controller';
-import {
-  drawnText,
-  get,
-  idOf,
-  jobLogoUrl,
-  jobReviewState,
-  map,
-  ReviewQueueFilter,
-  str,
-  text,
-  type Job,
-} from '@/modules/records/readers';
+import { drawnText, get, idOf, map, str, text } from '@/modules/records/readers';
+import type { Job } from '@/modules/records/shapes';
+import { jobReviewState, ReviewQueueFilter } from '@/modules/records/codes';
+import { jobLogoUrl } from '@/modules/records/pictures';
 import type { Session } from '@/session';
 import { CardButton } from '@/view/shared/CardButton';
 import { FutureView } from '@/view/shared/FutureView';

@@ -1,7 +1,12 @@
+// The student's ability list ("/student/ability"): one section per kind of ability.
+
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { abilityListValues, abilitySubject } from '@/modules/abilityLines';
 import { UserController } from '@/modules/user.controller';
-import { abilityItems, idOf, textOf, type AbilityItem, type AbilityKey, type AbilitySet } from '@/modules/records/readers';
+import { idOf, textOf } from '@/modules/records/readers';
+import type { AbilityItem, AbilitySet } from '@/modules/records/shapes';
+import type { AbilityKey } from '@/modules/records/codes';
+import { abilityItems } from '@/modules/abilityLines';
 import { MyTheme } from '@/myTheme';
 import type { Session } from '@/session';
 import { FutureView } from '@/view/shared/FutureView';

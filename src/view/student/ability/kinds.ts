@@ -1,8 +1,10 @@
-import { abilityValue, type AbilityValueNo } from '@/modules/abilityLines';
-import { ABILITY_LEVELS, LICENCE, get, rawText, type AbilityInput, type AbilityKey } from '@/modules/records/readers';
-import type { RouteName } from '@/routes';
-
 // What each ability form asks for and sends; one form component reads this table.
+
+import { abilityValue, type AbilityValueNo } from '@/modules/abilityLines';
+import { get, rawText } from '@/modules/records/readers';
+import type { AbilityInput } from '@/modules/records/shapes';
+import { ABILITY_LEVELS, LICENCE, type AbilityKey } from '@/modules/records/codes';
+import type { RouteName } from '@/routes';
 
 export interface FormOption {
   label: string;

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { MaterialCommunityIcons } from '@/icons';
 import { MyTheme } from '@/myTheme';
-import { bool, type Job } from '@/modules/records/readers';
+import { bool } from '@/modules/records/readers';
+import type { Job } from '@/modules/records/shapes';
 import { JobCardFrame } from '@/view/shared/JobCardFrame';
 
 export interface JobCardProps {

@@ -1,4 +1,8 @@
-import { get, HIRE_TYPE_TEXT, HIRE_TYPES, HireAttribute, JobTagFilter, rawText, type JobTag, type Rec } from '@/modules/records/readers';
+// The student home's job filter: its three query values and the choices the filter drawer offers.
+
+import { get, rawText, type Rec } from '@/modules/records/readers';
+import type { JobTag } from '@/modules/records/shapes';
+import { HIRE_TYPE_TEXT, HIRE_TYPES, HireAttribute, JobTagFilter } from '@/modules/records/codes';
 
 /** The three values of the job query; the filter keeps a pending and an applied set. */
 export interface FilterChoice {

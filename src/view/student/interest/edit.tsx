@@ -1,3 +1,5 @@
+// The interest edit screen ("/student/interest/edit"): the stored job types of interest, and the edit mode that saves a new choice.
+
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { logText } from '@/modules/http';

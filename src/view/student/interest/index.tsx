@@ -1,3 +1,5 @@
+// The first-run chooser of job types of interest ("/student/interest").
+
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { UserController } from '@/modules/user.controller';

@@ -1,3 +1,5 @@
+// The student's job detail ("/student/job/detail"): one posting with its bookmark and the apply button.
+
 import { useState, type ReactNode } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
@@ -6,18 +8,10 @@ import { MaterialCommunityIcons } from '@/icons';
 import { MyTheme } from '@/myTheme';
 import { ServiceError } from '@/modules/http';
 import { JobController } from '@/modules/job.controller';
-import {
-  hasApplied,
-  idOf,
-  isBookmarked,
-  jobLogoUrl,
-  map,
-  str,
-  type Id,
-  type Job,
-  type JobApplication,
-  type Rec,
-} from '@/modules/records/readers';
+import { idOf, map, str, type Id, type Rec } from '@/modules/records/readers';
+import type { Job, JobApplication } from '@/modules/records/shapes';
+import { hasApplied, isBookmarked } from '@/modules/records/codes';
+import { jobLogoUrl } from '@/modules/records/pictures';
 import { replaceRoute, type KeepsArgs } from '@/routes';
 import type { Session } from '@/session';
 import { runAction, useBusy } from '@/view/shared/busy';

@@ -1,3 +1,5 @@
+// One application of the student ("/student/job-app/detail"): the posting, the progress timeline and the cancel.
+
 import type { ReactElement } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
@@ -5,23 +7,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MaterialCommunityIcons } from '@/icons';
 import { getThaiDate, getThaiDateTime, showPrice } from '@/fx.inc';
 import { MyTheme } from '@/myTheme';
+import { get, idOf, list, map, text, type Id } from '@/modules/records/readers';
+import type { JobApplication } from '@/modules/records/shapes';
 import {
-  get,
   hireTypeUnit,
-  idOf,
   JobAppProgress,
   jobAppProgressOf,
   JobAppStep,
   jobAppStepOf,
   jobAppSteps,
-  jobLogoUrl,
-  list,
-  map,
   mayCancelJobApp,
-  text,
-  type Id,
-  type JobApplication,
-} from '@/modules/records/readers';
+} from '@/modules/records/codes';
+import { jobLogoUrl } from '@/modules/records/pictures';
 import { StudentController } from '@/modules/student.controller';
 import type { Session } from '@/session';
 import { pushRoute, type KeepsArgs } from '@/routes';

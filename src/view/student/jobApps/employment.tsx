@@ -1,18 +1,13 @@
+// The student's employment list ("/student/job-app/employment"): the applications that led to hiring.
+
 import { useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@/icons';
 import { getThaiDate } from '@/fx.inc';
 import { GREY, MyTheme } from '@/myTheme';
-import {
-  asMaps,
-  get,
-  idOf,
-  JobAppProgress,
-  jobAppProgressOf,
-  map,
-  text,
-  type JobApplication,
-} from '@/modules/records/readers';
+import { asMaps, get, idOf, map, text } from '@/modules/records/readers';
+import type { JobApplication } from '@/modules/records/shapes';
+import { JobAppProgress, jobAppProgressOf } from '@/modules/records/codes';
 import { StudentController } from '@/modules/student.controller';
 import type { KeepsArgs } from '@/routes';
 import { EMPTY_TEXT, FutureView } from '@/view/shared/FutureView';

@@ -1,18 +1,14 @@
+// The student's applications list ("/student/job-app").
+
 import { memo, useCallback, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 import { getThaiDate } from '@/fx.inc';
 import { MyTheme } from '@/myTheme';
-import {
-  get,
-  idOf,
-  JobAppProgress,
-  jobAppProgressOf,
-  jobLogoUrl,
-  map,
-  text,
-  type JobApplication,
-} from '@/modules/records/readers';
+import { get, idOf, map, text } from '@/modules/records/readers';
+import type { JobApplication } from '@/modules/records/shapes';
+import { JobAppProgress, jobAppProgressOf } from '@/modules/records/codes';
+import { jobLogoUrl } from '@/modules/records/pictures';
 import { StudentController } from '@/modules/student.controller';
 import type { Session } from '@/session';
 import { CardButton } from '@/view/shared/CardButton';

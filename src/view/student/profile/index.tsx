@@ -1,5 +1,9 @@
+// The student's profile ("/student/profile").
+
 import { useState } from 'react';
-import { asMaps, get, int, list, studentPictureUrl, text, textOf, type UserInfo } from '@/modules/records/readers';
+import { asMaps, get, int, list, text, textOf } from '@/modules/records/readers';
+import type { UserInfo } from '@/modules/records/shapes';
+import { studentPictureUrl } from '@/modules/records/pictures';
 import type { KeepsArgs } from '@/routes';
 import { usePushForItem } from '@/view/shared/navigation';
 import { phoneOf, ProfileLayout, useProfileInfo, type ProfileRow } from '@/view/shared/ProfileLayout';
