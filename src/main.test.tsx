@@ -1,11 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import { locator } from './locator';
 import { fakeFetch, renderApp, screenTestFrame, stack } from './testing';
-import { routeTable } from './routeTable';
+import { routeTable } from './routeEntries';
 import { UserController } from './modules/user.controller';
 import { SessionEnded } from './modules/http';
-import type { RouteName } from './routes';
-import { ROUTE_NAMES } from './routeNames';
+import { ROUTE_NAMES, type RouteName } from './routes';
 
 const frame = screenTestFrame();
 
