@@ -20,6 +20,7 @@ module.exports = {
       displayName: 'Node',
       testEnvironment: 'node',
       clearMocks: true,
+      roots: ['<rootDir>/scripts'],
       testMatch: ['<rootDir>/scripts/**/*.test.ts'],
       modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-android/'],
     },
