@@ -2,12 +2,27 @@
 process.env.TZ = 'Asia/Bangkok';
 
 module.exports = {
-  preset: 'jest-expo/android',
-  clearMocks: true,
-  resolver: 'react-native-worklets/jest/resolver',
-  setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', './jest.setup.ts'],
-  setupFilesAfterEnv: ['./jest.afterEnv.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dev-services/', '/bench/', '/dist/'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-android/'],
+  projects: [
+    {
+      // The app, on the Android preset.
+      preset: 'jest-expo/android',
+      clearMocks: true,
+      resolver: 'react-native-worklets/jest/resolver',
+      setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', './jest.setup.ts'],
+      setupFilesAfterEnv: ['./jest.afterEnv.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dev-services/', '/bench/', '/dist/', '<rootDir>/scripts/'],
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-android/'],
+    },
+    {
+      // The build and test tools run on plain Node: the app's runtime (its one-encoding
+      // TextDecoder, its fetch) is not theirs.
+      displayName: 'Node',
+      testEnvironment: 'node',
+      clearMocks: true,
+      roots: ['<rootDir>/scripts'],
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
+      modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-android/'],
+    },
+  ],
 };

@@ -1,12 +1,11 @@
-import { accountSeeds, type AccountSeed } from './seed/accounts';
-import { tagSeeds, type JobTag } from './seed/tags';
+import { seedState, type SeededAccount } from './seed';
+import type { JobTag } from './seed/tags';
 import { defaultSettings, type Settings } from './settings';
 
 export type Row = Record<string, unknown>;
 
-export interface Account extends AccountSeed {
+export interface Account extends SeededAccount {
   fcmTokens: string[];
-  avatarUrl: string;
 }
 
 /** All state of the stand-in; `reset` rebuilds it from the seeds. */
@@ -15,34 +14,25 @@ export interface Db {
   settings: Settings;
   accounts: Map<string, Account>;
   tags: JobTag[];
-  /** Collections that the job routes fill from their own seeds, by name. */
+  /** The job service's collections, by name. */
   tables: Map<string, Row[]>;
-}
-
-type SeedHook = (db: Db) => void;
-const seedHooks: SeedHook[] = [];
-
-/** Route modules register how they seed their tables, so that a reset restores them too. */
-export function onSeed(hook: SeedHook): void {
-  seedHooks.push(hook);
+  /** Uploaded bytes by file name. */
+  uploads: Map<string, Buffer>;
 }
 
 export function createDb(origin: string, settings: Settings = defaultSettings()): Db {
-  const db: Db = { origin, settings, accounts: new Map(), tags: [], tables: new Map() };
+  const db: Db = { origin, settings, accounts: new Map(), tags: [], tables: new Map(), uploads: new Map() };
   seed(db);
   return db;
 }
 
+/** Puts the sample state back: every account, table and upload as at start. */
 export function seed(db: Db): void {
-  db.accounts = new Map(
-    accountSeeds.map((a) => [
-      a.username,
-      { ...structuredClone(a), fcmTokens: [], avatarUrl: '' },
-    ]),
-  );
-  db.tags = tagSeeds(db.origin);
-  db.tables = new Map();
-  for (const hook of seedHooks) hook(db);
+  const seeded = seedState(db.origin, db.settings.bulkJobs);
+  db.accounts = new Map(seeded.accounts.map((a) => [a.username, { ...a, fcmTokens: [] }]));
+  db.tags = seeded.tags;
+  db.tables = new Map(Object.entries(seeded.tables) as [string, Row[]][]);
+  db.uploads = new Map();
 }
 
 export function table(db: Db, name: string): Row[] {

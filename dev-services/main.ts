@@ -1,10 +1,9 @@
-import { accountSeeds } from './seed/accounts';
-import { secondReviewer } from './seed/reviewQueue';
+import { sampleAccounts } from './seed';
 import { startStandIn } from './server';
 
 /** Prints the sample accounts: test data, listed in the README as well. */
 export function accountTable(): string {
-  return [...accountSeeds, secondReviewer].map((a) => `  ${a.username.padEnd(14)} ${a.password.padEnd(12)} ${a.note}`).join('\n');
+  return sampleAccounts.map((a) => `  ${a.username.padEnd(14)} ${a.password.padEnd(12)} ${a.note}`).join('\n');
 }
 
 async function run() {

@@ -1,10 +1,12 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { subsetFont } from './fontSubset';
+import { parse } from 'opentype.js';
+import subset from 'subset-font';
 
 // `npm run icons`: cuts the icon fonts down to the glyphs whose names appear in the app's
-// sources, and writes the glyph maps that type the icon names (src/icons/glyphs.ts). The
-// exports run it first; a test fails while the written files lag behind the sources.
+// sources (HarfBuzz's subsetter does the cutting), and writes the glyph maps that type the icon
+// names (src/icons/glyphs.ts). The exports run it first; a test fails while the written files
+// lag behind the sources.
 
 const VENDOR = 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons';
 const GLYPHS_FILE = 'src/icons/glyphs.ts';
@@ -67,11 +69,41 @@ export function usedNames(sources: readonly Source[], glyphMap: Record<string, n
   return [...names].sort();
 }
 
+/** Each code point a font maps, with whether its glyph draws anything. */
+export function fontGlyphs(font: Buffer): Map<number, { outline: boolean }> {
+  const parsed = parse(font.buffer.slice(font.byteOffset, font.byteOffset + font.byteLength));
+  const glyphs = new Map<number, { outline: boolean }>();
+  for (let i = 0; i < parsed.glyphs.length; i++) {
+    const glyph = parsed.glyphs.get(i);
+    for (const code of glyph.unicodes) glyphs.set(code, { outline: glyph.path.commands.length > 0 });
+  }
+  return glyphs;
+}
+
+/** Whether a font maps exactly `codePoints`, each to a glyph with an outline. */
+export function drawsExactly(font: Buffer, codePoints: readonly number[]): boolean {
+  const glyphs = fontGlyphs(font);
+  return glyphs.size === new Set(codePoints).size && codePoints.every((cp) => glyphs.get(cp)?.outline === true);
+}
+
+/**
+ * The font cut down to the glyphs of `codePoints`, each at its old code point, so a glyph map
+ * of the full font stays right for the cut. A code point the font does not draw is an error.
+ */
+export async function cutFont(font: Buffer, codePoints: readonly number[]): Promise<Buffer> {
+  const cut = await subset(font, codePoints.map((cp) => String.fromCodePoint(cp)).join(''), { targetFormat: 'truetype' });
+  const glyphs = fontGlyphs(cut);
+  const missing = codePoints.filter((cp) => glyphs.get(cp)?.outline !== true);
+  if (missing.length > 0) throw new Error(`the font has no glyph for ${missing.map((cp) => `U+${cp.toString(16).toUpperCase()}`).join(', ')}`);
+  return cut;
+}
+
 export interface Generated {
-  fonts: { path: string; data: Buffer }[];
+  fonts: { path: string; codePoints: number[]; cut: () => Promise<Buffer> }[];
   glyphs: { path: string; text: string };
 }
 
+/** What the sources ask for; a font is only cut when it is to be written. */
 export function generate(root: string): Generated {
   const sources = appSources(root);
   const fonts: Generated['fonts'] = [];
@@ -79,7 +111,8 @@ export function generate(root: string): Generated {
   for (const set of ICON_SETS) {
     const glyphMap = JSON.parse(readFileSync(join(root, set.sourceMap), 'utf8')) as Record<string, number>;
     const names = usedNames(sources, glyphMap, set.mentionedAs);
-    fonts.push({ path: set.out, data: subsetFont(readFileSync(join(root, set.sourceFont)), names.map((n) => glyphMap[n])) });
+    const codePoints = names.map((n) => glyphMap[n]);
+    fonts.push({ path: set.out, codePoints, cut: () => cutFont(readFileSync(join(root, set.sourceFont)), codePoints) });
     const lines = names.map((n) => `  '${n}': 0x${glyphMap[n].toString(16)},`);
     constants.push(`export const ${set.constant} = {\n${lines.join('\n')}\n} as const;\n`);
   }
@@ -90,7 +123,11 @@ export function generate(root: string): Generated {
   return { fonts, glyphs: { path: GLYPHS_FILE, text } };
 }
 
-/** The files that differ from what the sources ask for. */
+/**
+ * The files that differ from what the sources ask for: a font that does not draw exactly the
+ * code points in use (compared glyph by glyph, not byte for byte: another subsetter version may
+ * lay the same glyphs out otherwise), or a glyph map that is not the one written now.
+ */
 export function staleFiles(root: string, generated: Generated = generate(root)): string[] {
   const read = (path: string) => {
     try {
@@ -99,20 +136,30 @@ export function staleFiles(root: string, generated: Generated = generate(root)):
       return null;
     }
   };
-  const stale = generated.fonts.filter((f) => !read(f.path)?.equals(f.data)).map((f) => f.path);
+  const stale = generated.fonts
+    .filter((f) => {
+      const font = read(f.path);
+      return font === null || !drawsExactly(font, f.codePoints);
+    })
+    .map((f) => f.path);
   if (read(generated.glyphs.path)?.toString('utf8') !== generated.glyphs.text) stale.push(generated.glyphs.path);
   return stale;
 }
 
-export function writeIconFiles(root: string): string[] {
+export async function writeIconFiles(root: string): Promise<string[]> {
   const generated = generate(root);
   const stale = staleFiles(root, generated);
-  for (const f of generated.fonts) if (stale.includes(f.path)) writeFileSync(join(root, f.path), f.data);
+  for (const f of generated.fonts) if (stale.includes(f.path)) writeFileSync(join(root, f.path), await f.cut());
   if (stale.includes(generated.glyphs.path)) writeFileSync(join(root, generated.glyphs.path), generated.glyphs.text);
   return stale;
 }
 
 if (require.main === module) {
-  const written = writeIconFiles(join(__dirname, '..'));
-  console.log(written.length ? `icons: wrote ${written.join(', ')}` : 'icons: up to date');
+  writeIconFiles(join(__dirname, '..')).then(
+    (written) => console.log(written.length ? `icons: wrote ${written.join(', ')}` : 'icons: up to date'),
+    (e: unknown) => {
+      console.error(e);
+      process.exit(1);
+    },
+  );
 }

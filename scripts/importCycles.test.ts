@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import { findCycles, runtimeImports } from './importCycles';
+import { findCycles, importsOf } from './importCycles';
 
 const fixtures = join(__dirname, 'fixtures', 'importRing');
 
@@ -8,30 +8,32 @@ describe('import cycle check', () => {
     folder         | rings
     ${'ring'}      | ${[['a.ts', 'b.ts', 'c.ts', 'a.ts'], ['self.ts', 'self.ts']]}
     ${'clean'}     | ${[]}
-    ${'typesOnly'} | ${[]}
+    ${'typesOnly'} | ${[['one.ts', 'two.ts', 'one.ts']]}
+    ${'variants'}  | ${[['host.ts', 'sheet.web.ts', 'host.ts']]}
   `('$folder: $rings', ({ folder, rings }) => {
     // `@/` points at the fixtures' folder, as it points at src in the app.
     expect(findCycles(join(fixtures, folder), fixtures)).toEqual(rings);
   });
 
-  it('the app itself has none', () => {
-    const src = join(__dirname, '..', 'src');
-    expect(findCycles(src)).toEqual([]);
+  it.each(['src', 'dev-services'])('%s has none', (dir) => {
+    const root = join(__dirname, '..');
+    expect(findCycles(join(root, dir), join(root, 'src'))).toEqual([]);
   });
 
   it.each`
-    code                                              | loads
-    ${"import { a } from './a';"}                     | ${['./a']}
-    ${"import type { A } from './a';"}                | ${[]}
-    ${"import { type A, type B } from './a';"}        | ${[]}
-    ${"import { type A, b } from './a';"}             | ${['./a']}
-    ${"import './styles';"}                           | ${['./styles']}
-    ${"export { x } from '@/x';"}                     | ${['@/x']}
-    ${"export type { X } from '@/x';"}                | ${[]}
-    ${"export * from './all';"}                       | ${['./all']}
-    ${"const m = require('./m');"}                    | ${['./m']}
-    ${"const m = () => import('./lazy');"}            | ${['./lazy']}
-  `('$code loads $loads', ({ code, loads }) => {
-    expect(runtimeImports('x.ts', code)).toEqual(loads);
+    code                                              | names
+    ${"import { a } from './a';"}                     | ${[['./a', false]]}
+    ${"import type { A } from './a';"}                | ${[['./a', true]]}
+    ${"import { type A, type B } from './a';"}        | ${[['./a', true]]}
+    ${"import { type A, b } from './a';"}             | ${[['./a', false]]}
+    ${"import './styles';"}                           | ${[['./styles', false]]}
+    ${"export { x } from '@/x';"}                     | ${[['@/x', false]]}
+    ${"export type { X } from '@/x';"}                | ${[['@/x', true]]}
+    ${"export * from './all';"}                       | ${[['./all', false]]}
+    ${"const m = require('./m');"}                    | ${[['./m', false]]}
+    ${"const m = () => import('./lazy');"}            | ${[['./lazy', false]]}
+    ${"type M = typeof import('./lazy');"}            | ${[['./lazy', true]]}
+  `('$code names $names', ({ code, names }) => {
+    expect(importsOf('x.ts', code).map((i) => [i.specifier, i.typeOnly])).toEqual(names);
   });
 });

@@ -2,8 +2,10 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
 
-// Fails when modules import each other in a ring. Type-only imports are left out: they are
-// erased before the app runs, so they cannot leave a module half-initialised.
+// Fails when modules import each other in a ring. Type-only imports count too: erased before
+// the app runs, they still tie the files together, so that neither can be read, moved or tested
+// without the other. A run-time import may load any platform variant (the bundler picks one);
+// a type-only one names the file the type checker reads, the one without a platform suffix.
 
 const EXTENSIONS = ['.ts', '.tsx', '.js', '.jsx'];
 
@@ -32,18 +34,26 @@ function isTypeOnly(node: ts.ImportDeclaration | ts.ExportDeclaration): boolean 
   return !!bindings && ts.isNamedImports(bindings) && bindings.elements.length > 0 && bindings.elements.every((e) => e.isTypeOnly);
 }
 
-/** The specifiers a file loads at run time: imports, re-exports, `require` and `import()` of a literal. */
-export function runtimeImports(path: string, text: string = readFileSync(path, 'utf8')): string[] {
+export interface Import {
+  specifier: string;
+  /** Erased before the app runs: `import type`, `export type`, `typeof import('./x')`. */
+  typeOnly: boolean;
+}
+
+/** Every import a file names: imports and re-exports, `require` and `import()` of a literal, and import types. */
+export function importsOf(path: string, text: string = readFileSync(path, 'utf8')): Import[] {
   const file = ts.createSourceFile(path, text, ts.ScriptTarget.Latest, false);
-  const found: string[] = [];
+  const found: Import[] = [];
   const visit = (node: ts.Node) => {
     if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier) {
-      if (ts.isStringLiteral(node.moduleSpecifier) && !isTypeOnly(node)) found.push(node.moduleSpecifier.text);
+      if (ts.isStringLiteral(node.moduleSpecifier)) found.push({ specifier: node.moduleSpecifier.text, typeOnly: isTypeOnly(node) });
     } else if (ts.isCallExpression(node) && node.arguments.length === 1 && ts.isStringLiteral(node.arguments[0])) {
       const callee = node.expression;
       if (callee.kind === ts.SyntaxKind.ImportKeyword || (ts.isIdentifier(callee) && callee.text === 'require')) {
-        found.push(node.arguments[0].text);
+        found.push({ specifier: node.arguments[0].text, typeOnly: false });
       }
+    } else if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument) && ts.isStringLiteral(node.argument.literal)) {
+      found.push({ specifier: node.argument.literal.text, typeOnly: true });
     }
     ts.forEachChild(node, visit);
   };
@@ -51,31 +61,43 @@ export function runtimeImports(path: string, text: string = readFileSync(path, '
   return found;
 }
 
-/** The files an import may load: `x.ts` and its platform variants (`x.web.ts`, `x.android.ts`), or a folder's index. */
-function resolveTargets(from: string, specifier: string, aliasRoot: string): string[] {
+const PLATFORMS = ['', '.web', '.android', '.native'];
+
+/**
+ * The files an import may name: `x.ts` and, for a run-time import, its platform variants
+ * (`x.web.ts`, `x.android.ts`); or a folder's index.
+ */
+function resolveTargets(from: string, { specifier, typeOnly }: Import, aliasRoot: string): string[] {
   let base: string;
   if (specifier.startsWith('@/')) base = join(aliasRoot, specifier.slice(2));
   else if (specifier.startsWith('.')) base = resolve(dirname(from), specifier);
   else return [];
-  const candidates: string[] = [];
-  for (const stem of [base, join(base, 'index')]) {
-    for (const ext of EXTENSIONS) {
-      for (const platform of ['', '.web', '.android', '.native']) candidates.push(stem + platform + ext);
+  const found = (platforms: string[]): string[] => {
+    const candidates: string[] = [];
+    for (const stem of [base, join(base, 'index')]) {
+      for (const ext of EXTENSIONS) {
+        for (const platform of platforms) candidates.push(stem + platform + ext);
+      }
+      if (candidates.some((c) => existsSync(c))) break;
     }
-    if (candidates.some((c) => existsSync(c))) break;
+    if (EXTENSIONS.some((ext) => base.endsWith(ext))) candidates.push(base);
+    return candidates.filter((c) => existsSync(c) && statSync(c).isFile());
+  };
+  if (typeOnly) {
+    const plain = found(['']);
+    if (plain.length > 0) return plain;
   }
-  if (EXTENSIONS.some((ext) => base.endsWith(ext))) candidates.push(base);
-  return candidates.filter((c) => existsSync(c) && statSync(c).isFile());
+  return found(PLATFORMS);
 }
 
-/** Every ring of run-time imports under `root`, each as its files from `root`, the first repeated at the end. */
+/** Every ring of imports under `root`, each as its files from `root`, the first repeated at the end. */
 export function findCycles(rootDir: string, aliasDir: string = rootDir): string[][] {
   const root = resolve(rootDir);
   const aliasRoot = resolve(aliasDir);
   const files = sourceFiles(root);
   const edges = new Map<string, string[]>();
   for (const file of files) {
-    const targets = runtimeImports(file).flatMap((s) => resolveTargets(file, s, aliasRoot));
+    const targets = importsOf(file).flatMap((s) => resolveTargets(file, s, aliasRoot));
     edges.set(file, [...new Set(targets)].filter((t) => edges.has(t) || files.includes(t)));
   }
 
@@ -141,15 +163,17 @@ export function findCycles(rootDir: string, aliasDir: string = rootDir): string[
   return rings.sort((a, b) => a[0].localeCompare(b[0]));
 }
 
+/** Checks each folder named (`src` when none is); `@/` is `src` in all of them. */
 function main(argv: string[]): number {
-  const root = resolve(argv[0] ?? 'src');
-  const rings = findCycles(root);
-  if (rings.length === 0) {
-    console.log(`no import cycles under ${relative(process.cwd(), root) || '.'}`);
-    return 0;
+  let failed = false;
+  for (const dir of argv.length > 0 ? argv : ['src']) {
+    const root = resolve(dir);
+    const rings = findCycles(root, resolve('src'));
+    if (rings.length === 0) console.log(`no import cycles under ${relative(process.cwd(), root) || '.'}`);
+    for (const ring of rings) console.error(`import cycle in ${relative(process.cwd(), root) || '.'}: ` + ring.join(' -> '));
+    failed ||= rings.length > 0;
   }
-  for (const ring of rings) console.error('import cycle: ' + ring.join(' -> '));
-  return 1;
+  return failed ? 1 : 0;
 }
 
 if (require.main === module) process.exit(main(process.argv.slice(2)));

@@ -1,28 +1,32 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { createServer, type ServerResponse, type Server } from 'node:http';
+import sirv from 'sirv';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ttf': 'font/ttf',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.css': 'text/css',
-};
+function refuse(res: ServerResponse, status: number, text: string): void {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
+  res.end(text);
+}
 
-/** Serves a web export; unknown paths get index.html, as a single-page app expects. */
+/**
+ * Serves a web export (read once, as it stands when the server starts): only the files inside
+ * `dir`, and index.html for any other path without a file extension, as a single-page app
+ * expects. An address that does not decode gets 400, and the server goes on serving.
+ */
 export function serveStatic(dir: string, port = 0): Promise<{ server: Server; url: string }> {
-  const root = resolve(dir);
+  const files = sirv(dir, { single: true });
   const server = createServer((req, res) => {
-    const path = decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/');
-    let file = normalize(join(root, path));
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    try {
+      decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/');
+    } catch {
+      refuse(res, 400, 'malformed address');
+      return;
+    }
+    try {
+      files(req, res);
+    } catch (e) {
+      console.error(`static server: ${req.url ?? ''}: ${e instanceof Error ? e.message : String(e)}`);
+      if (!res.headersSent) refuse(res, 500, 'server error');
+      else res.destroy();
+    }
   });
   return new Promise((ok, fail) => {
     server.once('error', fail);

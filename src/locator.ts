@@ -1,11 +1,13 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
-import { replaceRoute, type RootParamList } from './routes';
+import { createNavigationContainerRef, StackActions, type ParamListBase } from '@react-navigation/native';
+
+// The request layer reaches the navigator through here, so this file knows no typed route:
+// those types stand on the records, and the records on the request layer.
 
 export const LOGOUT_ROUTE = '/logout' as const;
 
 /** Holds the app navigator's ref so that code without a screen can move the app. */
 export class NavigationService {
-  readonly navigatorKey = createNavigationContainerRef<RootParamList>();
+  readonly navigatorKey = createNavigationContainerRef<ParamListBase>();
   private readonly leaveListeners = new Set<() => void>();
 
   /** Runs before navigateTo replaces the screen (the dialog host closes its dialogs). */
@@ -22,7 +24,7 @@ export class NavigationService {
     if (!nav.isReady()) return;
     if (nav.getCurrentRoute()?.name === LOGOUT_ROUTE) return;
     this.leaveListeners.forEach((listener) => listener());
-    nav.dispatch(replaceRoute(LOGOUT_ROUTE));
+    nav.dispatch(StackActions.replace(LOGOUT_ROUTE));
   }
 }
 

@@ -3,11 +3,10 @@ import { locator } from './locator';
 import { advance, fakeFetch, renderApp, screenTestFrame, stack, tap } from './testing';
 import { MyTheme } from './myTheme';
 import { BACK_TO_START, RENDER_FAULT_TEXT, RENDER_FAULT_TITLE } from './view/shared/AppErrorBoundary';
-import { routeTable } from './routeTable';
+import { routeTable } from './routeEntries';
 import { UserController } from './modules/user.controller';
 import { SessionEnded } from './modules/http';
-import type { RouteName } from './routes';
-import { ROUTE_NAMES } from './routeNames';
+import { ROUTE_NAMES, type RouteName } from './routes';
 
 const frame = screenTestFrame();
 

@@ -8,13 +8,12 @@ import { loadConfig } from './config';
 import { GestureRoot } from './gestureRoot';
 import { locator, setupLocator } from './locator';
 import { loadScreens, useRouteEntry } from './routeEntries';
-import { ROUTE_NAMES } from './routeNames';
-import type { RootParamList, RouteName } from './routes';
+import { ROUTE_NAMES, type RootParamList, type RouteName } from './routes';
 import { loadFonts } from './fonts';
 import { followBrowserHistory } from './view/shared/backPress';
 import { AppErrorBoundary } from './view/shared/AppErrorBoundary';
 import { DialogHost } from './view/shared/DialogHost';
-import { closeAllDialogs } from './view/shared/dialogStack';
+import { closeAllDialogs } from './dialogStack';
 import { EnteringGuard } from './view/shared/EnteringGuard';
 
 export const APP_TITLE = 'Tarvo Jobs';

@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactElement } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { MaterialCommunityIcons, type MdiName } from './icons';
-import { openDialog } from './view/shared/dialogStack';
+import { openDialog } from './dialogStack';
 
 /**
  * One family name per weight: a weight asked of a single-weight family is drawn as fake

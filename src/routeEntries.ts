@@ -1,9 +1,11 @@
-import { routeTable } from './routeTable';
+import { routeTableOf, type RouteTable } from './routeTable';
 import type { RouteName } from './routes';
+import * as screens from './screens';
 
-export type RouteTable = typeof routeTable;
+/** Every screen is in the bundle here. */
+export const routeTable: RouteTable = routeTableOf(screens);
 
-/** A route's entry: every screen is in the bundle here. */
+/** A route's entry. */
 export function useRouteEntry(name: RouteName): RouteTable[RouteName] {
   return routeTable[name];
 }

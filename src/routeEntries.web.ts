@@ -1,6 +1,6 @@
 import { use } from 'react';
+import { routeTableOf, type RouteTable } from './routeTable';
 import type { RouteName } from './routes';
-import type { RouteTable } from './routeEntries';
 import { AppInit } from './view/appInit';
 
 // In the browser the first screen waits for the bundle to be read: only the start-up screen is
@@ -10,8 +10,8 @@ let table: RouteTable | null = null;
 let loading: Promise<RouteTable> | null = null;
 
 function screens(): Promise<RouteTable> {
-  loading ??= import('./routeTable').then(
-    (m) => (table = m.routeTable),
+  loading ??= import('./screens').then(
+    (m) => (table = routeTableOf(m)),
     (e: unknown) => {
       loading = null;
       throw e;

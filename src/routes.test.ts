@@ -1,6 +1,8 @@
 import { StackActions } from '@react-navigation/native';
-import type { RouteEntry } from './routeTable';
-import { pushRoute, replaceRoute, type KeepsArgs } from './routes';
+import type { RouteEntry, Screens } from './routeTable';
+import { pushRoute, replaceRoute, type KeepsArgs, type RouteName } from './routes';
+import type * as screens from './screens';
+import { LOGOUT_ROUTE } from './locator';
 
 // The route types are checked by `tsc` when the tests run: each `@ts-expect-error` below
 // must stay an error, or the check fails.
@@ -45,6 +47,22 @@ export const wrongEntries = {
   // @ts-expect-error the flag follows the route
   flag: { screen: ForJobApp, keeps: false } satisfies RouteEntry<'/student/job-app/detail'>,
 };
+
+// The screens module is held against the table: every route's screen is there, each of its route's kind.
+export function screensFitTheTable(all: typeof screens) {
+  const fits: Screens = all;
+  // @ts-expect-error a screen that keeps another route's arguments
+  const swapped: Screens = { ...all, StudentJobAppDetail: all.EmployerJob };
+  // @ts-expect-error a screen that reads arguments where the route builds it without
+  const argsWhereNone: Screens = { ...all, StudentNoti: all.StudentPolicy };
+  const { StudentNoti: _missing, ...withoutOne } = all;
+  // @ts-expect-error a route whose screen is missing
+  const short: Screens = withoutOne;
+  return [fits, swapped, argsWhereNone, short];
+}
+
+// The navigation service names the logout route without the typed routes.
+export const logoutIsARoute: RouteName = LOGOUT_ROUTE;
 
 describe('typed route actions', () => {
   it.each([

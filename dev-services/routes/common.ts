@@ -1,57 +1,21 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { accountById, onSeed, table, type Account, type Db } from '../db';
+import { accountById, table, type Account, type Db } from '../db';
 import { authAccount, badRequest, jobRoute, unauthorized, versionProblem, type BodyType } from '../guard';
-import { applicantAbilitySeeds, applicantApplicationSeeds, applicantJobSeeds } from '../seed/applicants';
-import { applicationSeeds, type ApplicationRow } from '../seed/applications';
-import { jobSeeds, likeSeeds, reviewSeeds, type JobRow, type LikeRow, type ReviewRow } from '../seed/jobs';
-import { notificationSeeds, type NotiRow } from '../seed/notifications';
-import { abilitySeeds, policySeeds, type AbilityRow, type PolicyRow } from '../seed/profile';
+import type { SeededTables } from '../seed';
+import type { ApplicationRow } from '../seed/applications';
+import type { JobRow } from '../seed/jobs';
 
 // The job service's tables, by name; /__control/state shows them.
-interface Tables {
-  jobs: JobRow;
-  reviews: ReviewRow;
-  likes: LikeRow;
-  applications: ApplicationRow;
-  notifications: NotiRow;
-  abilities: AbilityRow;
-  policies: PolicyRow;
-  /** Logo uploads (the bytes are kept apart, in `uploads`). */
+type Tables = { [K in keyof SeededTables]: SeededTables[K][number] } & {
+  /** Logo uploads (the bytes are kept apart, in `Db.uploads`). */
   logos: { name: string; job_id: string; size: number; filename: string };
   /** E-mails the service would have sent. */
   outbox: Record<string, string>;
   seq: { name: string; next: number };
-}
+};
 
 export function rows<K extends keyof Tables>(db: Db, name: K): Tables[K][] {
   return table(db, name) as unknown as Tables[K][];
-}
-
-/** Uploaded bytes by file name, per stand-in. */
-export const uploads = new WeakMap<Db, Map<string, Buffer>>();
-
-onSeed((db) => {
-  const jobs = [...jobSeeds(db.origin, db.settings.bulkJobs), ...applicantJobSeeds(db.origin)];
-  const apps = [...applicationSeeds(), ...applicantApplicationSeeds()];
-  db.tables.set('jobs', jobs as never);
-  db.tables.set('reviews', reviewSeeds(jobs) as never);
-  db.tables.set('likes', likeSeeds() as never);
-  db.tables.set('applications', apps as never);
-  db.tables.set('notifications', notificationSeeds(apps, jobs) as never);
-  db.tables.set('abilities', [...abilitySeeds(), ...applicantAbilitySeeds()] as never);
-  db.tables.set('policies', policySeeds() as never);
-  uploads.set(db, new Map());
-  // Set-up accounts already carry the picture address their preset stored.
-  for (const a of db.accounts.values()) {
-    if (a.presetReady === 1) a.avatarUrl = pictureOf(db, a);
-  }
-});
-
-function pictureOf(db: Db, a: Account): string {
-  const c = a.credential;
-  return a.kind === 'std'
-    ? `${db.origin}/pictures/picture/student/${(c.ADMIT_YEAR ?? '').slice(2)}/${c.STD_ID ?? ''}.jpg`
-    : `${db.origin}/pictures/staff/picture/${c.STAFFID ?? ''}.jpg`;
 }
 
 export function nextId(db: Db, prefix: string): string {

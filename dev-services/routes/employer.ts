@@ -16,7 +16,6 @@ import {
   sortByDate,
   SORTS,
   staffInfo,
-  uploads,
 } from './common';
 
 const POSTING_BODY: [string, BodyType][] = [
@@ -232,7 +231,7 @@ export function employerRoutes(app: FastifyInstance, db: Db): void {
       if (bytes.length === 0) return badRequest(reply, 'the file is empty');
       const ext = /\.(png|jpe?g|gif|webp)$/i.exec(part.filename)?.[0].toLowerCase() ?? '';
       const name = `${nextId(db, 'logo')}${ext}`;
-      uploads.get(db)?.set(name, bytes);
+      db.uploads.set(name, bytes);
       rows(db, 'logos').push({ name, job_id: job.job_id, size: bytes.length, filename: part.filename });
       const others = (job.job_s3oss_context ?? []).filter((f) => f.s3oss_ref_name !== 'job_logo');
       job.job_s3oss_context = [{ s3oss_ref_name: 'job_logo', s3oss_url: `${db.origin}/uploads/${name}` }, ...others];
@@ -241,7 +240,7 @@ export function employerRoutes(app: FastifyInstance, db: Db): void {
   );
 
   app.get<{ Params: { name: string } }>('/uploads/:name', async (req, reply) => {
-    const bytes = uploads.get(db)?.get(req.params.name);
+    const bytes = db.uploads.get(req.params.name);
     if (!bytes) return notFound(reply);
     const ext = req.params.name.split('.').pop() ?? '';
     const type = { png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp' }[ext];

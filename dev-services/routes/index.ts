@@ -4,11 +4,8 @@ import { employerRoutes } from './employer';
 import { sessionRoutes } from './session';
 import { studentRoutes } from './student';
 import { userRoutes } from './user';
-// Seeds that only add rows to the tables above.
-import '../seed/postingStates';
-import '../seed/reviewQueue';
 
 export type RouteModule = (app: FastifyInstance, db: Db) => void;
 
-/** Every route module of the two services; each registers its routes (and its seed, via onSeed). */
+/** Every route module of the two services; each registers its routes. */
 export const routeModules: RouteModule[] = [sessionRoutes, userRoutes, studentRoutes, employerRoutes];

@@ -1,5 +1,6 @@
-// Sample accounts: test data printed at start and listed in the README, not secrets.
-import { applicantAccountSeeds } from './applicants';
+// Sample accounts: test data printed at start and listed in the README, not secrets. The
+// applicants of job-ap1 stand with their posting (applicants.ts), the second administrator with
+// the review queue (reviewQueue.ts).
 
 export interface AccountSeed {
   username: string;
@@ -19,7 +20,6 @@ export const STUDENT_PASSWORD = 'student123';
 export const STAFF_PASSWORD = 'staff123';
 
 export const accountSeeds: AccountSeed[] = [
-  ...applicantAccountSeeds,
   {
     username: 'somchai.s',
     password: STUDENT_PASSWORD,

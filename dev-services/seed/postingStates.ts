@@ -1,5 +1,3 @@
-import { onSeed } from '../db';
-import { rows } from '../routes/common';
 import type { FileRef, JobRow, ReviewRow } from './jobs';
 
 // Two of pranee.s's postings that the posting form can edit: a refused one with a stored
@@ -48,9 +46,3 @@ export function postingStateSeeds(origin: string): { jobs: JobRow[]; reviews: Re
   ];
   return { jobs: jobs.map(announced), reviews };
 }
-
-onSeed((db) => {
-  const { jobs, reviews } = postingStateSeeds(db.origin);
-  rows(db, 'jobs').push(...jobs);
-  rows(db, 'reviews').push(...reviews);
-});

@@ -1,7 +1,6 @@
-import { onSeed } from '../db';
-import { rows } from '../routes/common';
 import { STAFF_PASSWORD, type AccountSeed } from './accounts';
 import type { JobRow, ReviewRow, StaffInfo } from './jobs';
+import type { NotiRow } from './notifications';
 
 // The review queue's sample: a second job administrator, somsri.w, whose own posting waits
 // for its second review, and an old refused posting of pranee.s reviewed by both
@@ -75,13 +74,9 @@ export function reviewQueueSeeds(origin: string): { jobs: JobRow[]; reviews: Rev
   return { jobs: jobs.map(announced), reviews };
 }
 
-onSeed((db) => {
-  db.accounts.set(secondReviewer.username, { ...structuredClone(secondReviewer), fcmTokens: [], avatarUrl: '' });
-  const { jobs, reviews } = reviewQueueSeeds(db.origin);
-  rows(db, 'jobs').push(...jobs);
-  rows(db, 'reviews').push(...reviews);
-  // The second administrator hears of the first review of her posting, and of one notice of no task.
-  rows(db, 'notifications').push(
+/** The second administrator hears of the first review of her posting, and of one notice of no task. */
+export function reviewQueueNotiSeeds(): NotiRow[] {
+  return [
     {
       noti_id: 'noti-401', user_id: SOMSRI_ID, noti_subject: 'ประกาศ ผู้ช่วยซ่อมบำรุงหนังสือชำรุด ไม่ผ่านการพิจารณา',
       noti_cdate: '2026-12-24T06:01:00.000Z', noti_is_read: 1, noti_task: 'job_review_result', noti_ref1_id: 'job-r100', noti_ref2_id: null,
@@ -90,5 +85,5 @@ onSeed((db) => {
       noti_id: 'noti-402', user_id: SOMSRI_ID, noti_subject: 'ระบบจะปิดปรับปรุงวันเสาร์ที่ 26 ธันวาคม เวลา 22:00 - 24:00 น.',
       noti_cdate: '2026-12-19T09:00:00.000Z', noti_is_read: 1, noti_task: 'announcement', noti_ref1_id: null, noti_ref2_id: null,
     },
-  );
-});
+  ];
+}

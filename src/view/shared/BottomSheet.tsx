@@ -15,9 +15,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MaterialCommunityIcons } from '@/icons';
 import { GREY, MyTheme } from '@/myTheme';
+import { closeTopDialog, getDialogs } from '@/dialogStack';
 import { useBackLayer } from './backPress';
 import { SheetDialogHost } from './DialogHost';
-import { closeTopDialog, getDialogs } from './dialogStack';
 import { useOnScreenClose } from './lifecycle';
 
 /**

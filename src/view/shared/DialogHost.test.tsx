@@ -7,7 +7,7 @@ import { MyTheme } from '@/myTheme';
 import type { RootParamList } from '@/routes';
 import { setupApp } from '@/testing/setup';
 import { DialogHost } from './DialogHost';
-import { closeAllDialogs } from './dialogStack';
+import { closeAllDialogs } from '@/dialogStack';
 
 const Stack = createStackNavigator<RootParamList>();
 const Screen = ({ route }: { route: { name: string } }) => <Text>{`screen ${route.name}`}</Text>;

@@ -1,7 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { locator } from '@/locator';
-import { onBackPress } from './backPress';
 import {
   claimDialogHost,
   closeAllDialogs,
@@ -11,7 +10,8 @@ import {
   getDialogs,
   subscribeDialogs,
   type DialogEntry,
-} from './dialogStack';
+} from '@/dialogStack';
+import { onBackPress } from './backPress';
 
 function DialogLayer({ entry }: { entry: DialogEntry }) {
   const close = () => closeDialog(entry.id);

@@ -1,6 +1,5 @@
 import { BackHandler } from 'react-native';
-import type { NavigationContainerRef } from '@react-navigation/native';
-import type { RootParamList } from '@/routes';
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 
 /**
  * Runs `handler` on the system's back before the navigator pops (the newest handler first);
@@ -15,6 +14,6 @@ export function onBackPress(handler: () => boolean): () => void {
 export function useBackLayer(_open: boolean, _close: () => void): void {}
 
 /** The browser's history follows the stack on the web; on Android there is none to follow. */
-export function followBrowserHistory(_navigator: NavigationContainerRef<RootParamList>): () => void {
+export function followBrowserHistory(_navigator: NavigationContainerRef<ParamListBase>): () => void {
   return () => undefined;
 }

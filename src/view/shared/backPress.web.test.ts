@@ -1,5 +1,4 @@
-import type { NavigationContainerRef } from '@react-navigation/native';
-import type { RootParamList } from '@/routes';
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { followBrowserHistory, onBackPress } from './backPress.web';
 
 /** The browser's session history at one address: entries, the shown one, popstate on a move. */
@@ -59,7 +58,7 @@ let history: FakeHistory;
 let stop: () => void = () => undefined;
 
 function follow(nav: ReturnType<typeof fakeNavigator>) {
-  stop = followBrowserHistory(nav as unknown as NavigationContainerRef<RootParamList>);
+  stop = followBrowserHistory(nav as unknown as NavigationContainerRef<ParamListBase>);
 }
 
 const settle = () => jest.advanceTimersByTimeAsync(200);

@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { NavigationContainerRef } from '@react-navigation/native';
-import type { RootParamList } from '@/routes';
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 
 // The browser's back is the system's back: each screen above the first and each open dialog
 // owns one history entry, all at the same address and holding nothing but their depth (route
@@ -14,7 +13,7 @@ const SETTLE_MS = 50;
 type Handler = () => boolean;
 
 const layers: Handler[] = [];
-let navigator: NavigationContainerRef<RootParamList> | null = null;
+let navigator: NavigationContainerRef<ParamListBase> | null = null;
 /** The depth of the history entry the browser shows. */
 let depth = 0;
 /** The depth a history move of our own is on its way to. */
@@ -106,7 +105,7 @@ export function useBackLayer(open: boolean, close: () => void): void {
 }
 
 /** Keeps the history one entry per screen above the first and per open layer. */
-export function followBrowserHistory(nav: NavigationContainerRef<RootParamList>): () => void {
+export function followBrowserHistory(nav: NavigationContainerRef<ParamListBase>): () => void {
   navigator = nav;
   depth = depthOf(window.history.state);
   expected = null;

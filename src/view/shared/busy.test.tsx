@@ -4,7 +4,7 @@ import { OUTCOME_UNKNOWN, OUTCOME_UNKNOWN_TITLE, OutcomeUnknown, ServiceError, S
 import { setupApp } from '@/testing/setup';
 import { runAction, useBusy, type ActionOptions } from './busy';
 import { DialogHost } from './DialogHost';
-import { closeAllDialogs } from './dialogStack';
+import { closeAllDialogs } from '@/dialogStack';
 
 function SaveButton<T>({ call, options }: { call: () => Promise<T>; options?: ActionOptions<T> }) {
   const busy = useBusy({ save: false });

@@ -1,3 +1,5 @@
+// The open dialogs, a stack: MyTheme's dialogs open on it and DialogHost draws it.
+
 import type { ReactNode } from 'react';
 
 /** One open dialog: its content is drawn with the close function of its own layer. */
