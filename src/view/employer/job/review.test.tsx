@@ -69,7 +69,7 @@ describe('the review mode of the posting detail', () => {
     const { logged } = frame;
     const f = await openDetail();
     await openSheet();
-    await tap(`review-panel-${key}`);
+    await tap(`review-panel-${key}-head`);
     expect(logged()).toContain(line);
     expect(styleOf(`review-panel-${key}`)).toMatchObject({ borderColor: colour, borderWidth: width });
     const panel = within(screen.getByTestId(`review-panel-${key}`));
@@ -95,13 +95,13 @@ describe('the review mode of the posting detail', () => {
     await openDetail();
     await openSheet();
     const isOpen = (key: string) => screen.queryByTestId(`review-form-${key}`) !== null;
-    await tap('review-panel-approve');
+    await tap('review-panel-approve-head');
     expect([isOpen('approve'), isOpen('refuse')]).toEqual([true, false]);
-    await tap('review-panel-approve');
+    await tap('review-panel-approve-head');
     expect([isOpen('approve'), isOpen('refuse')]).toEqual([false, false]);
     expect(styleOf('review-panel-approve')).toMatchObject({ borderColor: '#ffffff' });
-    await tap('review-panel-approve');
-    await tap('review-panel-refuse');
+    await tap('review-panel-approve-head');
+    await tap('review-panel-refuse-head');
     expect([isOpen('approve'), isOpen('refuse')]).toEqual([false, true]);
   });
 
@@ -113,7 +113,7 @@ describe('the review mode of the posting detail', () => {
   `('confirm with the $key note "$note" turns the label red and sends nothing; typing turns it grey', async ({ key, note }) => {
     const f = await openDetail();
     await openSheet();
-    await tap(`review-panel-${key}`);
+    await tap(`review-panel-${key}-head`);
     if (note !== '') await typeNote(key, note);
     await tap(`review-confirm-${key}`);
     await advance(1000);
@@ -129,14 +129,14 @@ describe('the review mode of the posting detail', () => {
   it('opening the sheet again clears the decision, the notes and a red label', async () => {
     await openDetail();
     await openSheet();
-    await tap('review-panel-refuse');
+    await tap('review-panel-refuse-head');
     await tap('review-confirm-refuse');
     expect(labelColour('refuse')).toBe(MyTheme.color('colorDanger'));
     await tap('review-sheet-close');
     await advance(300);
     await openSheet();
     expect(screen.queryByTestId('review-form-refuse')).toBeNull();
-    await tap('review-panel-refuse');
+    await tap('review-panel-refuse-head');
     expect(screen.getByTestId('review-note-refuse').props.value).toBe('');
     expect(labelColour('refuse')).not.toBe(MyTheme.color('colorDanger'));
   });
@@ -149,7 +149,7 @@ describe('the review mode of the posting detail', () => {
   `('$why: the alert shows, the sheet stays open with the note kept and confirm ready again', async ({ post, message }) => {
     const f = await openDetail({ post });
     await openSheet();
-    await tap('review-panel-refuse');
+    await tap('review-panel-refuse-head');
     await typeNote('refuse', 'โปรดระบุค่าตอบแทน');
     await tap('review-confirm-refuse');
     await advance(300);
@@ -168,7 +168,7 @@ describe('the review mode of the posting detail', () => {
   it('taps on confirm while the review is under way send one review', async () => {
     const f = await openDetail();
     await openSheet();
-    await tap('review-panel-approve');
+    await tap('review-panel-approve-head');
     await typeNote('approve', 'ผ่าน');
     await tap('review-confirm-approve');
     await advance(100);
@@ -181,7 +181,7 @@ describe('the review mode of the posting detail', () => {
   it('a 401 on the review hands over to the logout screen and reloads nothing', async () => {
     const f = await openDetail({ post: { status: 401 } });
     await openSheet();
-    await tap('review-panel-approve');
+    await tap('review-panel-approve-head');
     await typeNote('approve', 'ผ่าน');
     await tap('review-confirm-approve');
     await advance(300);
