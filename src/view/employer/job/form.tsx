@@ -363,7 +363,7 @@ const styles = StyleSheet.create({
   tagPicture: { width: 60, height: 48 },
   tagOptionPicture: { width: 60, height: 60 },
   tagText: { flex: 1, marginLeft: 12 },
-  tagDesc: { lineHeight: 20 },
+  tagDesc: { lineHeight: (MyTheme.p().fontSize ?? 14) * 1.3 },
   checkCard: { flexDirection: 'row', alignItems: 'center' },
   checkText: { marginLeft: 8, flex: 1 },
   faint: { color: 'rgba(0,0,0,0.38)' },

@@ -1,3 +1,5 @@
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
+import GorhomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { MyTheme } from '@/myTheme';
 import { advance, fakeFetch, openScreen, screenTestFrame, sentTo, stack, tap, type SentRequest } from '@/testing';
@@ -230,14 +232,45 @@ describe('the review mode of the posting detail', () => {
     expect(picture).toMatchObject({ uri: expect.stringMatching(/\/staff\/picture\/100567\.jpg$/) });
   });
 
-  it.each`
-    how
-    ${'close'}
-    ${'backdrop'}
-  `('closing the sheet by its $how reloads the posting and its reviews', async ({ how }) => {
+  it.each(['approve', 'refuse'])('a tap on the %s note focuses it and leaves its panel open; the note typed is sent', async (key) => {
     const f = await openDetail();
     await openSheet();
-    await tap(how === 'close' ? 'review-sheet-close' : 'review-sheet-backdrop');
+    await tap(`review-panel-${key}-head`);
+    const note = screen.getByTestId(`review-note-${key}`);
+    await act(async () => {
+      fireEvent.press(note);
+      fireEvent(note, 'focus');
+    });
+    expect(screen.getByTestId(`review-form-${key}`)).toBeTruthy();
+    expect(screen.getByTestId(`review-panel-${key}-head`).props.accessibilityState).toEqual({ expanded: true });
+    await typeNote(key, 'ตรวจแล้ว');
+    await tap(`review-confirm-${key}`);
+    await advance(300);
+    expect(posted(f)).toEqual([expect.objectContaining({ job_review_result_detail: 'ตรวจแล้ว' })]);
+  });
+
+  it('the note is three lines at most, then scrolls', async () => {
+    await openDetail();
+    await openSheet();
+    await tap('review-panel-refuse-head');
+    const style = StyleSheet.flatten(screen.getByTestId('review-note-refuse').props.style) as { lineHeight: number; maxHeight: number };
+    expect(style.maxHeight).toBe(3 * style.lineHeight);
+  });
+
+  const dismissals: Record<string, () => unknown> = {
+    close: () => fireEvent.press(screen.getByTestId('review-sheet-close')),
+    backdrop: () => fireEvent.press(screen.getByTestId('review-sheet-backdrop')),
+    // What the sheet library reports at the end of a drag down.
+    drag: () => (screen.UNSAFE_getByType(GorhomSheet).props as { onClose: () => void }).onClose(),
+    back: () => DeviceEventEmitter.emit('hardwareBackPress'),
+  };
+
+  it.each(Object.keys(dismissals))('closing the sheet by its %s reloads the posting and its reviews once', async (how) => {
+    const f = await openDetail();
+    await openSheet();
+    await act(async () => void dismissals[how]?.());
+    expect(screen.queryByTestId('review-sheet')).toBeNull();
+    expect(stack()).toEqual(['/employer/reviewer', '/employer/job/detail']);
     await advance(300);
     expect(sentTo(f, 'GET', JOB)).toHaveLength(2);
     expect(sentTo(f, 'GET', REVIEWS)).toHaveLength(2);
