@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FlashList } from '@shopify/flash-list';
 import { MaterialCommunityIcons } from '@/icons';
 import { GREY, MyTheme } from '@/myTheme';
-import { useBackCloses } from './backPress';
+import { useBackCloses } from './backCloses';
 import { useOnScreenClose } from './lifecycle';
 
 /**

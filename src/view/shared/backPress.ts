@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 import type { NavigationContainerRef } from '@react-navigation/native';
 import type { RootParamList } from '@/routes';
@@ -14,24 +13,6 @@ export function onBackPress(handler: () => boolean): () => void {
 
 /** A modal layer that back must close first. On Android the modal's own `onRequestClose` does it. */
 export function useBackLayer(_open: boolean, _close: () => void): void {}
-
-/**
- * While `open`, back closes this layer before anything else: for layers drawn in the app's own
- * window (a drawer, a sheet), which no modal's `onRequestClose` covers.
- */
-export function useBackCloses(open: boolean, close: () => void): void {
-  const latest = useRef(close);
-  useEffect(() => {
-    latest.current = close;
-  });
-  useEffect(() => {
-    if (!open) return undefined;
-    return onBackPress(() => {
-      latest.current();
-      return true;
-    });
-  }, [open]);
-}
 
 /** The browser's history follows the stack on the web; on Android there is none to follow. */
 export function followBrowserHistory(_navigator: NavigationContainerRef<RootParamList>): () => void {

@@ -105,9 +105,6 @@ export function useBackLayer(open: boolean, close: () => void): void {
   }, [open]);
 }
 
-/** The same in the browser, whether or not the layer has a window of its own. */
-export const useBackCloses = useBackLayer;
-
 /** Keeps the history one entry per screen above the first and per open layer. */
 export function followBrowserHistory(nav: NavigationContainerRef<RootParamList>): () => void {
   navigator = nav;

@@ -34,6 +34,8 @@ import {
 import { UserController } from '@/modules/user.controller';
 import { pushRoute, type KeepsArgs } from '@/routes';
 import type { Session } from '@/session';
+import { useBackCloses } from '@/view/shared/backCloses';
+import { drawerSwipe } from '@/view/shared/drawerSwipe';
 import { FAILURE_DELAY_MS, FAILURE_TITLE, runAction, useBusy } from '@/view/shared/busy';
 import { FadeIn } from '@/view/shared/FadeIn';
 import { CardButton } from '@/view/shared/CardButton';
@@ -153,6 +155,7 @@ export function EmployerJob({ args }: KeepsArgs<'/employer/job'>) {
     setTabIndexState(index);
   };
   const [drawerOpen, setDrawerOpen] = useState(false);
+  useBackCloses(jobLoaded && drawerOpen, () => setDrawerOpen(false));
   const busy = useBusy({ fetchUpdateJobStatus: false, fetchJobAppUpdateProgress: false, fetchApplicant: false });
 
   const [sheet, setSheet] = useState<ApplicantSheetData | null>(null);
@@ -418,6 +421,7 @@ export function EmployerJob({ args }: KeepsArgs<'/employer/job'>) {
           onClose={() => setDrawerOpen(false)}
           drawerPosition="right"
           drawerType="front"
+          configureGestureHandler={drawerSwipe}
           drawerStyle={styles.drawer}
           overlayAccessibilityLabel="ปิดตั้งค่างาน"
           renderDrawerContent={() => (
