@@ -7,6 +7,7 @@ import { FlashList } from '@shopify/flash-list';
 import { MaterialCommunityIcons } from '@/icons';
 import { GREY, MyTheme } from '@/myTheme';
 import { useBackCloses } from './backCloses';
+import { useDragNoTap } from './dragNoTap';
 import { useOnScreenClose } from './lifecycle';
 
 /**
@@ -75,6 +76,7 @@ export function BottomSheet({ visible, onClose, size = 'ordinary', style, childr
   const reported = useRef(false);
   const animatedIndex = useSharedValue(-1);
   const animationConfigs = useBottomSheetTimingConfigs({ duration: SLIDE_MS });
+  const panelRef = useDragNoTap();
 
   useEffect(() => {
     if (shown) {
@@ -135,7 +137,7 @@ export function BottomSheet({ visible, onClose, size = 'ordinary', style, childr
         keyboardBlurBehavior="restore"
         accessible={false}
       >
-        <View testID={testID} style={[styles.panel, { height }, style]}>
+        <View ref={panelRef} testID={testID} style={[styles.panel, { height }, style]}>
           {shown ? children : content.current}
         </View>
       </GorhomSheet>
