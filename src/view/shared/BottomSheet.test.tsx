@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { DeviceEventEmitter, Pressable, Text } from 'react-native';
+import { DeviceEventEmitter, Dimensions, Pressable, StyleSheet, Text } from 'react-native';
 import GorhomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer, StackActions } from '@react-navigation/native';
@@ -151,6 +151,24 @@ describe('bottom sheet', () => {
     await act(async () => systemBack());
     expect(screen.queryByText('เลือกรูปแบบการจ้าง')).toBeNull();
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['tall', 300],
+    ['full', 300 - 84],
+    ['ordinary', 0],
+  ] as const)('with a 300-high keyboard up, the %s sheet pads what the keyboard still covers: %p', async (size, padding) => {
+    render(
+      <BottomSheet visible onClose={() => undefined} size={size} testID="notes">
+        <Text>หมายเหตุ</Text>
+      </BottomSheet>,
+    );
+    const paddingOf = () => (StyleSheet.flatten(screen.getByTestId('notes').props.style) as { paddingBottom: number }).paddingBottom;
+    expect(paddingOf()).toBe(0);
+    await act(async () => void DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300, screenX: 0, screenY: Dimensions.get('window').height - 300, width: 400 } }));
+    expect(paddingOf()).toBe(padding);
+    await act(async () => void DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: { height: 0, screenX: 0, screenY: 0, width: 400 } }));
+    expect(paddingOf()).toBe(0);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
 import GorhomSheet, { BottomSheetScrollView, useBottomSheetTimingConfigs, type BottomSheetScrollViewMethods } from '@gorhom/bottom-sheet';
 import Animated, { Extrapolation, interpolate, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -43,6 +43,22 @@ export interface BottomSheetProps {
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
   testID?: string;
+}
+
+/** The on-screen keyboard's height while `active`; Android's only (the browser's has none to report). */
+function useKeyboardHeight(active: boolean): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    if (Platform.OS !== 'android' || !active) return undefined;
+    setHeight(Keyboard.metrics()?.height ?? 0);
+    const shown = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, [active]);
+  return active ? height : 0;
 }
 
 /** Where the sheet stands: not drawn, open, or sliding away with what it last showed. */
@@ -112,6 +128,10 @@ export function BottomSheet({ visible, onClose, size = 'ordinary', style, childr
   useBackCloses(shown, dismiss);
 
   const height = sheetHeight(size, window.height, top);
+  // The sheet rises over the keyboard until it meets the top of the window; what the keyboard
+  // still covers then is padded, so that the end of the content can be scrolled above it.
+  const keyboard = useKeyboardHeight(shown);
+  const covered = Math.max(0, keyboard - Math.max(0, window.height - height));
   const snapPoints = useMemo(() => [height], [height]);
   const backdrop = useAnimatedStyle(() => ({
     opacity: interpolate(animatedIndex.value, [-1, 0], [0, BACKDROP_OPACITY], Extrapolation.CLAMP),
@@ -137,7 +157,7 @@ export function BottomSheet({ visible, onClose, size = 'ordinary', style, childr
         keyboardBlurBehavior="restore"
         accessible={false}
       >
-        <View ref={panelRef} testID={testID} style={[styles.panel, { height }, style]}>
+        <View ref={panelRef} testID={testID} style={[styles.panel, { height, paddingBottom: covered }, style]}>
           {shown ? children : content.current}
         </View>
       </GorhomSheet>
