@@ -7,7 +7,6 @@ export const MDI_GLYPHS = {
   'alert-circle-outline': 0xf05d6,
   'alert-decagram': 0xf06bd,
   'all-inclusive': 0xf06be,
-  'android': 0xf0032,
   'arrow-left': 0xf004d,
   'arrow-right-thin': 0xf19b0,
   'at': 0xf0065,

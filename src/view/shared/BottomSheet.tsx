@@ -45,11 +45,11 @@ export interface BottomSheetProps {
   testID?: string;
 }
 
-/** The on-screen keyboard's height while `active`; Android's only (the browser's has none to report). */
+/** The on-screen keyboard's height while `active`; none in the browser, which reports none. */
 function useKeyboardHeight(active: boolean): number {
   const [height, setHeight] = useState(0);
   useEffect(() => {
-    if (Platform.OS !== 'android' || !active) return undefined;
+    if (Platform.OS === 'web' || !active) return undefined;
     setHeight(Keyboard.metrics()?.height ?? 0);
     const shown = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
     const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
