@@ -77,7 +77,10 @@ test.describe('employer applicants', () => {
     await sheet.getByTestId('decision-interview').click();
     await sheet.getByTestId('interview-date').fill(interviewDay());
     await sheet.getByTestId('interview-time').fill('09:30');
-    await sheet.getByTestId('interview-detail').fill('ห้องประชุมสำนักหอสมุด ชั้น 2');
+    // A tap on the field, then the keys: the option stays selected.
+    await sheet.getByTestId('interview-detail').click();
+    await page.keyboard.type('ห้องประชุมสำนักหอสมุด ชั้น 2');
+    await expect(sheet.getByTestId('interview-detail')).toHaveValue('ห้องประชุมสำนักหอสมุด ชั้น 2');
     await sheet.screenshot({ path: 'e2e/artifacts/employer-applicant-sheet.png' });
     await sheet.getByTestId('decision-confirm').click();
 
@@ -114,7 +117,9 @@ test.describe('employer applicants', () => {
 
     // Hire.
     await sheet.getByTestId('decision-accept').click();
-    await sheet.getByTestId('accept-note').fill('เริ่มงาน 20 มกราคม');
+    await sheet.getByTestId('accept-note').click();
+    await page.keyboard.type('เริ่มงาน 20 มกราคม');
+    await expect(sheet.getByTestId('accept-note')).toHaveValue('เริ่มงาน 20 มกราคม');
     await sheet.getByTestId('decision-confirm').click();
     await expect(sheet).toHaveCount(0);
     await expect(screen.getByTestId('job-app-card-app-ap-04')).toBeVisible();

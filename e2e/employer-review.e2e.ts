@@ -37,8 +37,12 @@ async function review(page: Page, panel: 'approve' | 'refuse', note: string) {
   await page.getByTestId('review-action').click();
   const sheet = page.getByTestId('review-sheet');
   await expect(sheet.getByText('อนุมัติประกาศ', { exact: true })).toBeVisible();
-  await sheet.getByTestId(`review-panel-${panel}`).click();
-  await sheet.getByTestId(`review-note-${panel}`).fill(note);
+  await sheet.getByTestId(`review-panel-${panel}-head`).click();
+  // As a person does: a tap on the note, then the keys. The panel stays open.
+  await sheet.getByTestId(`review-note-${panel}`).click();
+  await expect(sheet.getByTestId(`review-form-${panel}`)).toBeVisible();
+  await page.keyboard.type(note);
+  await expect(sheet.getByTestId(`review-note-${panel}`)).toHaveValue(note);
   return sheet;
 }
 

@@ -54,30 +54,6 @@ export function getDialogs(): readonly DialogEntry[] {
   return open;
 }
 
-// Dialogs are drawn by one host at a time: the app's own above the navigator, or the newest
-// open modal sheet, whose window would otherwise cover them.
-let hosts: readonly number[] = [];
-let nextHost = 1;
-
-/** Makes a sheet the dialogs' host until the returned release runs. */
-export function claimDialogHost(): { host: number; release: () => void } {
-  const host = nextHost++;
-  hosts = [...hosts, host];
-  listeners.forEach((listener) => listener());
-  return {
-    host,
-    release: () => {
-      hosts = hosts.filter((h) => h !== host);
-      listeners.forEach((listener) => listener());
-    },
-  };
-}
-
-/** The host that draws the dialogs now; null for the app's own. */
-export function currentDialogHost(): number | null {
-  return hosts[hosts.length - 1] ?? null;
-}
-
 export function subscribeDialogs(listener: () => void): () => void {
   listeners.add(listener);
   return () => {

@@ -38,9 +38,10 @@ export const appsByProgress =
   (req) => ({ status: 200, body: byProgress[queryOf(req).progress ?? ''] ?? [] });
 
 export const everything = { includeHiddenElements: true };
-export async function openJob(routes: Record<string, Reply | Reply[]>) {
+/** The posting's screen over the fake services, with the employer home under it when asked (`home: true`). */
+export async function openJob(routes: Record<string, Reply | Reply[]>, { home = false } = {}) {
   const f = fakeFetch(routes);
-  await openScreen('/employer/job', { job_id: 'job-7' });
+  await openScreen('/employer/job', { job_id: 'job-7' }, home ? { below: [{ route: '/employer/home' }] } : {});
   return f;
 }
 

@@ -75,7 +75,7 @@ const cases: WriteCase[] = [
     },
     send: async () => {
       await tap('review-action');
-      await tap('review-panel-approve');
+      await tap('review-panel-approve-head');
       await act(async () => fireEvent.changeText(screen.getByTestId('review-note-approve'), 'ผ่าน'));
       await tap('review-confirm-approve');
     },

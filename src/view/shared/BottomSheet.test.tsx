@@ -1,13 +1,14 @@
 import { useState } from 'react';
-import { Modal, Pressable, Text } from 'react-native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { DeviceEventEmitter, Dimensions, Pressable, StyleSheet, Text } from 'react-native';
+import GorhomSheet from '@gorhom/bottom-sheet';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { locator } from '@/locator';
 import type { RootParamList } from '@/routes';
 import { setupApp } from '@/testing/setup';
 import { MyTheme } from '@/myTheme';
-import { ChoiceSheet, sheetHeight } from './BottomSheet';
+import { BottomSheet, ChoiceSheet, sheetHeight } from './BottomSheet';
 import { DialogHost } from './DialogHost';
 
 const HIRE_TYPES = [
@@ -61,9 +62,14 @@ describe('bottom sheet', () => {
     expect(onClose).not.toHaveBeenCalled();
   });
 
+  /** What the sheet library reports at the end of a drag down: the sheet has slid closed. */
+  const dragDown = () => (screen.UNSAFE_getByType(GorhomSheet).props as { onClose: () => void }).onClose();
+  const systemBack = () => DeviceEventEmitter.emit('hardwareBackPress');
+
   it.each([
     ['a tap on the backdrop', () => fireEvent.press(screen.getByTestId('hire-sheet-backdrop'))],
-    ['the system back', () => (screen.UNSAFE_getByType(Modal).props as { onRequestClose: () => void }).onRequestClose()],
+    ['the system back', systemBack],
+    ['a drag down', dragDown],
   ])('%s changes nothing and reports the close once', async (_, dismiss) => {
     const onClose = jest.fn();
     render(<HireTypeCard onClose={onClose} />);
@@ -72,6 +78,28 @@ describe('bottom sheet', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('chosen')).toHaveTextContent('daily');
     expect(screen.queryByText('เลือกรูปแบบการจ้าง')).toBeNull();
+  });
+
+  it('keeps what it showed while it slides away, though its owner has emptied it', async () => {
+    // The slide's end comes when the test says so.
+    const slide = jest.spyOn(GorhomSheet.prototype, 'close').mockImplementation(() => undefined);
+    function Applicant() {
+      const [name, setName] = useState<string | null>('ศิริพร คงดี');
+      return (
+        <BottomSheet visible={name !== null} onClose={() => setName(null)} testID="applicant">
+          {name === null ? null : <Pressable testID="done" onPress={() => setName(null)}><Text>{name}</Text></Pressable>}
+        </BottomSheet>
+      );
+    }
+    render(<Applicant />);
+    await act(async () => fireEvent.press(screen.getByTestId('done')));
+    expect(slide).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('applicant')).toHaveTextContent('ศิริพร คงดี');
+    // No second report from a tap on the fading backdrop.
+    await act(async () => fireEvent.press(screen.getByTestId('applicant-backdrop')));
+    await act(async () => dragDown());
+    expect(screen.queryByTestId('applicant')).toBeNull();
+    slide.mockRestore();
   });
 
   it('goes with its screen when the route is replaced, without running its on-close', async () => {
@@ -102,7 +130,7 @@ describe('bottom sheet', () => {
     jest.useRealTimers();
   });
 
-  it("draws an alert inside the open sheet's window, where the system back closes it first", async () => {
+  it('stands under an alert raised while it is open, and the system back closes the alert first', async () => {
     const onClose = jest.fn();
     render(
       <>
@@ -112,19 +140,35 @@ describe('bottom sheet', () => {
     );
     await act(async () => fireEvent.press(screen.getByTestId('card')));
     await act(async () => void MyTheme.showAlert('เกิดข้อผิดพลาด', 'ไม่สามารถดำเนินการ'));
-    const modal = screen.UNSAFE_getByType(Modal);
-    // Once, and within the sheet's modal window.
     expect(screen.getAllByTestId('dialog-alert')).toHaveLength(1);
-    expect(within(modal).getByTestId('dialog-alert')).toBeTruthy();
-    await act(async () => (modal.props as { onRequestClose: () => void }).onRequestClose());
+    // Drawn after the sheet, so above it.
+    const drawn = JSON.stringify(screen.toJSON());
+    expect(drawn.indexOf('"dialog-alert"')).toBeGreaterThan(drawn.indexOf('"hire-sheet"'));
+    await act(async () => systemBack());
     expect(screen.queryByTestId('dialog-alert')).toBeNull();
     expect(screen.getByText('เลือกรูปแบบการจ้าง')).toBeTruthy();
     expect(onClose).not.toHaveBeenCalled();
+    await act(async () => systemBack());
+    expect(screen.queryByText('เลือกรูปแบบการจ้าง')).toBeNull();
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
 
-    // With the sheet gone the app's own host draws them again.
-    await act(async () => fireEvent.press(screen.getByTestId('hire-sheet-backdrop')));
-    await act(async () => void MyTheme.showAlert('เกิดข้อผิดพลาด', ''));
-    expect(screen.getAllByTestId('dialog-alert')).toHaveLength(1);
+  it.each([
+    ['tall', 300],
+    ['full', 300 - 84],
+    ['ordinary', 0],
+  ] as const)('with a 300-high keyboard up, the %s sheet pads what the keyboard still covers: %p', async (size, padding) => {
+    render(
+      <BottomSheet visible onClose={() => undefined} size={size} testID="notes">
+        <Text>หมายเหตุ</Text>
+      </BottomSheet>,
+    );
+    const paddingOf = () => (StyleSheet.flatten(screen.getByTestId('notes').props.style) as { paddingBottom: number }).paddingBottom;
+    expect(paddingOf()).toBe(0);
+    await act(async () => void DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300, screenX: 0, screenY: Dimensions.get('window').height - 300, width: 400 } }));
+    expect(paddingOf()).toBe(padding);
+    await act(async () => void DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: { height: 0, screenX: 0, screenY: 0, width: 400 } }));
+    expect(paddingOf()).toBe(0);
   });
 
   it.each([

@@ -1,17 +1,8 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { locator } from '@/locator';
-import {
-  claimDialogHost,
-  closeAllDialogs,
-  closeDialog,
-  closeTopDialog,
-  currentDialogHost,
-  getDialogs,
-  subscribeDialogs,
-  type DialogEntry,
-} from '@/dialogStack';
 import { onBackPress } from './backPress';
+import { closeAllDialogs, closeDialog, closeTopDialog, getDialogs, subscribeDialogs, type DialogEntry } from '@/dialogStack';
 
 function DialogLayer({ entry }: { entry: DialogEntry }) {
   const close = () => closeDialog(entry.id);
@@ -34,7 +25,6 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
  */
 export function DialogHost() {
   const dialogs = useSyncExternalStore(subscribeDialogs, getDialogs);
-  const host = useSyncExternalStore(subscribeDialogs, currentDialogHost);
   const anyOpen = dialogs.length > 0;
 
   useEffect(() => {
@@ -63,10 +53,6 @@ export function DialogHost() {
     });
   }, [anyOpen]);
 
-  return host === null ? <DialogLayers dialogs={dialogs} /> : null;
-}
-
-function DialogLayers({ dialogs }: { dialogs: readonly DialogEntry[] }) {
   return (
     <>
       {dialogs.map((entry) => (
@@ -74,19 +60,6 @@ function DialogLayers({ dialogs }: { dialogs: readonly DialogEntry[] }) {
       ))}
     </>
   );
-}
-
-/** Inside a modal sheet's window: draws the dialogs there while the sheet is the newest one shown. */
-export function SheetDialogHost() {
-  const [claim, setClaim] = useState<number | null>(null);
-  useEffect(() => {
-    const { host, release } = claimDialogHost();
-    setClaim(host);
-    return release;
-  }, []);
-  const dialogs = useSyncExternalStore(subscribeDialogs, getDialogs);
-  const host = useSyncExternalStore(subscribeDialogs, currentDialogHost);
-  return claim !== null && host === claim ? <DialogLayers dialogs={dialogs} /> : null;
 }
 
 const styles = StyleSheet.create({

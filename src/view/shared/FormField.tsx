@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { GREY, MyTheme } from '@/myTheme';
 import type { FocusBinding } from './DoneBar';
+import { useFieldHeight } from './fieldHeight';
 
 export interface FormFieldProps {
   label: string;
@@ -34,7 +35,9 @@ export interface FormFieldProps {
 }
 
 const INPUT_FONT_SIZE = 16;
-const LINE_HEIGHT = Math.round(INPUT_FONT_SIZE * 1.5);
+/** Room for Thai marks above and below a line, so that no line is cut through. */
+const LINE_SPACING = 1.5;
+const INPUT_PADDING = 6;
 
 /**
  * A text field on a card with its label always floated above the text. A failed check only
@@ -46,6 +49,10 @@ export function FormField(props: FormFieldProps) {
   const editable = !readOnly && !disabled;
   const lines = multiline ? Math.max(1, maxLines) : 1;
   const [focused, setFocused] = useState(false);
+  const fontSize = StyleSheet.flatten(inputStyle)?.fontSize ?? INPUT_FONT_SIZE;
+  const lineHeight = Math.round(fontSize * LINE_SPACING);
+  // Outside the scrolled text, so that a scrolled field shows whole lines only.
+  const grow = useFieldHeight({ lines, lineHeight, padding: 0, value });
 
   const body = (
     <View style={[styles.card, style, focused ? styles.cardFocused : null]}>
@@ -64,10 +71,11 @@ export function FormField(props: FormFieldProps) {
             MyTheme.title4(),
             styles.input,
             webInput,
-            multiline ? { maxHeight: LINE_HEIGHT * lines + 12, textAlignVertical: 'top' } : null,
             readOnly ? styles.readOnly : null,
             inputStyle,
+            multiline ? [styles.multiline, { lineHeight }, grow.style] : null,
           ]}
+          ref={multiline ? grow.ref : undefined}
           value={value}
           editable={editable}
           multiline={multiline}
@@ -107,8 +115,10 @@ export function FormField(props: FormFieldProps) {
 /**
  * On the web the browser would draw its own black rectangle inside the rounded card: the
  * focus shows on the card's edge in the theme's colour instead, as a caret shows it on Android.
+ * The style is 'none', a value only the browser knows: with a zero width alone, its "auto"
+ * ring still shows.
  */
-const webInput: TextStyle | null = Platform.OS === 'web' ? { outlineWidth: 0 } : null;
+const webInput: TextStyle | null = Platform.OS === 'web' ? ({ outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle) : null;
 const webFocusRing: ViewStyle = Platform.OS === 'web' ? { outlineWidth: 2, outlineStyle: 'solid', outlineColor: MyTheme.color('colorTheme') } : {};
 
 /** A form's white rounded card and its label's type, for the form's own cards beside its fields (choosers, checks). */
@@ -120,7 +130,8 @@ const styles = StyleSheet.create({
   card: { ...FORM_CARD, paddingTop: 8, paddingBottom: 4 },
   label: FORM_LABEL,
   row: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, paddingVertical: 6, paddingHorizontal: 0 },
+  input: { flex: 1, paddingVertical: INPUT_PADDING, paddingHorizontal: 0 },
+  multiline: { paddingVertical: 0, marginVertical: INPUT_PADDING, textAlignVertical: 'top' },
   readOnly: { color: MyTheme.color('colorText') },
   suffix: { fontFamily: MyTheme.fontFamily(700), fontSize: 14, color: MyTheme.color('colorText'), marginLeft: 8 },
 });

@@ -6,6 +6,8 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { MaterialCommunityIcons } from '@/icons';
 import { MyTheme } from '@/myTheme';
 import { appImages } from './assets';
+import { useBackCloses } from './backCloses';
+import { drawerSwipe } from './drawerSwipe';
 import { animateScrollToTop, useFloatingBar } from './floatingBar';
 import { HoldWhileHidden } from './HoldWhileHidden';
 import { listScrollComponent } from './PullScrollView';
@@ -56,6 +58,7 @@ export function HomeShell<T>(props: HomeShellProps<T>) {
   const barHeight = useHomeBarHeight();
   const bar = useFloatingBar(barHeight);
   const [menuOpen, setMenuOpen] = useState(false);
+  useBackCloses(menuOpen, () => setMenuOpen(false));
   const listRef = useRef<FlashListRef<T>>(null);
   const scrollY = useRef(0);
   // Stable while the screen's `renderItem` is: the list then leaves its drawn rows alone.
@@ -142,6 +145,7 @@ export function HomeShell<T>(props: HomeShellProps<T>) {
         onClose={() => setMenuOpen(false)}
         drawerPosition="left"
         drawerType="front"
+        configureGestureHandler={drawerSwipe}
         overlayAccessibilityLabel="ปิดเมนู"
         renderDrawerContent={() => menu}
       >

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import { Drawer } from 'react-native-drawer-layout';
 import { locator } from '@/locator';
@@ -385,5 +385,44 @@ describe('navigation', () => {
     expect(screen.getByText('สมชาย ใจดี', hidden)).toBeTruthy();
     expect(screen.getByText('@คณะวิทยาศาสตร์', hidden)).toBeTruthy();
     expect(screen.getByTestId('drawer-picture-image', hidden).props.source).toEqual([{ uri: 'https://pic.test/somchai.jpg' }]);
+  });
+});
+
+describe('back with a drawer open', () => {
+  const systemBack = () => act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
+  const drawers = () => screen.UNSAFE_getAllByType(Drawer).map((d) => d.props.open as boolean);
+
+  it.each`
+    drawer      | opener           | open
+    ${'menu'}   | ${'home-menu'}   | ${[true, false]}
+    ${'filter'} | ${'home-filter'} | ${[false, true]}
+  `('closes the $drawer drawer and keeps the home; the next back leaves the app', async ({ opener, open }) => {
+    const leave = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    services();
+    await openHome();
+    await loaded();
+    await tap(opener as string);
+    expect(drawers()).toEqual(open);
+    await systemBack();
+    expect(drawers()).toEqual([false, false]);
+    expect(stack()).toEqual(['/student/home']);
+    expect(leave).not.toHaveBeenCalled();
+    await systemBack();
+    expect(leave).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the menu drawer to a screen pushed from it, and closes it once that screen is gone', async () => {
+    services();
+    await openHome();
+    await loaded();
+    await tap('home-menu');
+    await tap('drawer-job-app');
+    expect(stack()).toEqual(['/student/home', '/student/job-app']);
+    await systemBack();
+    expect(stack()).toEqual(['/student/home']);
+    expect(drawers()).toEqual([true, false]);
+    await systemBack();
+    expect(drawers()).toEqual([false, false]);
+    expect(stack()).toEqual(['/student/home']);
   });
 });

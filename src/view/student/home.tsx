@@ -13,6 +13,8 @@ import { StudentController } from '@/modules/student.controller';
 import { UserController } from '@/modules/user.controller';
 import { pushRoute } from '@/routes';
 import type { Session } from '@/session';
+import { useBackCloses } from '../shared/backCloses';
+import { drawerSwipe } from '../shared/drawerSwipe';
 import { FutureView } from '../shared/FutureView';
 import { useInits } from '../shared/lifecycle';
 import { useLoad } from '../shared/load';
@@ -40,6 +42,7 @@ export function StudentHome() {
   const [pending, setPending] = useState<FilterChoice>(DEFAULT_FILTER);
   const [applied, setApplied] = useState<FilterChoice>(DEFAULT_FILTER);
   const [filterOpen, setFilterOpen] = useState(false);
+  useBackCloses(filterOpen, () => setFilterOpen(false));
 
   const appliedRef = useRef(applied);
   const barHeight = useHomeBarHeight();
@@ -176,6 +179,7 @@ export function StudentHome() {
           onClose={() => setFilterOpen(false)}
           drawerPosition="right"
           drawerType="front"
+          configureGestureHandler={drawerSwipe}
           overlayAccessibilityLabel="ปิดฟิลเตอร์"
           renderDrawerContent={() => (
             <FilterDrawer

@@ -1,3 +1,5 @@
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
+import GorhomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MyTheme } from '@/myTheme';
 import { openDatePicker, openTimePicker } from '@/view/shared/dateTimePicker';
@@ -34,15 +36,18 @@ const steps = () => screen.queryAllByTestId(/^step-\d+$/).map((n) => Number(Stri
 const bodies = (f: FakeFetch) => sentTo(f, 'PATCH', DECIDE).map((r) => JSON.parse(String(r.body)) as unknown);
 const type = (testID: string, value: string) => act(async () => fireEvent.changeText(screen.getByTestId(testID), value));
 
-async function openSheet(app: Record<string, unknown>, routes: Record<string, Reply | Reply[]> = {}) {
-  const f = await openJob({
-    [`GET ${JOB_PATH}`]: { status: 200, body: job() },
-    [`GET ${APPS_PATH}`]: appsByProgress({ '0': [app], '100': [app], '200': [app], '400,401,402': [app] }),
-    'GET /credentials/c-a1': { status: 200, body: CREDENTIAL },
-    'GET /employers/std-ability/u-a1': { status: 200, body: ABILITIES },
-    [`PATCH ${DECIDE}`]: { status: 200, body: {} },
-    ...routes,
-  });
+async function openSheet(app: Record<string, unknown>, routes: Record<string, Reply | Reply[]> = {}, home = false) {
+  const f = await openJob(
+    {
+      [`GET ${JOB_PATH}`]: { status: 200, body: job() },
+      [`GET ${APPS_PATH}`]: appsByProgress({ '0': [app], '100': [app], '200': [app], '400,401,402': [app] }),
+      'GET /credentials/c-a1': { status: 200, body: CREDENTIAL },
+      'GET /employers/std-ability/u-a1': { status: 200, body: ABILITIES },
+      [`PATCH ${DECIDE}`]: { status: 200, body: {} },
+      ...routes,
+    },
+    { home },
+  );
   await loaded();
   await tap('job-app-card-a1');
   await advance(0);
@@ -180,12 +185,21 @@ describe('the applicant sheet', () => {
     expect(screen.getByTestId('reject-note').props.value).toBe('ขอบคุณ');
   });
 
-  it('closing without a confirm reloads the same tab and forgets the option and the texts', async () => {
-    const f = await openSheet(application('a1', 0));
+  const dismissals: Record<string, () => unknown> = {
+    'close icon': () => fireEvent.press(screen.getByTestId('applicant-sheet-close')),
+    backdrop: () => fireEvent.press(screen.getByTestId('applicant-sheet-backdrop')),
+    // What the sheet library reports at the end of a drag down.
+    'drag down': () => (screen.UNSAFE_getByType(GorhomSheet).props as { onClose: () => void }).onClose(),
+    'system back': () => DeviceEventEmitter.emit('hardwareBackPress'),
+  };
+
+  it.each(Object.keys(dismissals))('closing by the %s without a confirm reloads the same tab once and forgets the option and the texts', async (how) => {
+    const f = await openSheet(application('a1', 0), {}, true);
     await tap('decision-reject');
     await type('reject-note', 'ขอบคุณ');
-    await tap('applicant-sheet-close');
+    await act(async () => void dismissals[how]?.());
     expect(sheet()).toBeNull();
+    expect(stack()).toEqual(['/employer/home', '/employer/job']);
     await loaded();
     expect(sentTo(f, 'GET', APPS_PATH).map((r) => r.path.split('progress=')[1])).toEqual(['0', '0']);
     await tap('job-app-card-a1');
@@ -193,6 +207,25 @@ describe('the applicant sheet', () => {
     expect(screen.queryByTestId('reject-note')).toBeNull();
     await tap('decision-reject');
     expect(screen.getByTestId('reject-note').props.value).toBe('');
+  });
+
+  it.each`
+    decision       | progress | field
+    ${'interview'} | ${0}     | ${'interview-detail'}
+    ${'accept'}    | ${100}   | ${'accept-note'}
+    ${'reject'}    | ${0}     | ${'reject-note'}
+  `('a tap on the $field field focuses it and keeps $decision selected; it shows 3 lines at most', async ({ decision, progress, field }) => {
+    await openSheet(application('a1', progress as number));
+    await tap(`decision-${decision as string}`);
+    const note = screen.getByTestId(field as string);
+    await act(async () => {
+      fireEvent.press(note);
+      fireEvent(note, 'focus');
+    });
+    expect(screen.getByTestId(`decision-${decision as string}`).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId(field as string)).toBeTruthy();
+    const style = StyleSheet.flatten(note.props.style) as { lineHeight: number; maxHeight: number };
+    expect(style.maxHeight).toBe(3 * style.lineHeight);
   });
 
   it('a failed decision clears the spinner, alerts, and keeps the sheet with its texts; a double tap sends once', async () => {

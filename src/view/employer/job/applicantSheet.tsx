@@ -1,5 +1,5 @@
 import { useRef, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@/icons';
 import { dayText, getThaiDate, getThaiDateTime, timeText, type TimeOfDay } from '@/fx.inc';
 import { MyTheme } from '@/myTheme';
@@ -18,7 +18,7 @@ import {
 } from '@/modules/records/codes';
 import { abilityItems } from '@/modules/abilityLines';
 import { applicantAbilityLine } from '@/modules/abilityLines';
-import { BottomSheet } from '@/view/shared/BottomSheet';
+import { BottomSheet, SheetScrollView, type SheetScrollViewRef } from '@/view/shared/BottomSheet';
 import { DateField, TimeField } from '@/view/shared/DateTimeField';
 import { FormField } from '@/view/shared/FormField';
 import { PersonPicture } from '@/view/shared/images';
@@ -218,7 +218,7 @@ export interface ApplicantSheetProps {
 
 /** The tall sheet about one applicant, with the decisions the application still allows. */
 export function ApplicantSheet({ data, visible, state, onChange, busy, onConfirm, onShare, onClose }: ApplicantSheetProps) {
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<SheetScrollViewRef>(null);
   const sectionY = useRef(0);
   const optionY = useRef<Partial<Record<Consider, number>>>({});
 
@@ -326,7 +326,7 @@ export function ApplicantSheet({ data, visible, state, onChange, busy, onConfirm
         <Text style={[MyTheme.p(), { color: MyTheme.color('colorBlue') }]}>{'@' + shown(credential, 'FAC_NAME')}</Text>
       </View>
       <PersonPicture uri={get(app, 'user_avatar_url')} style={styles.photo} testID="applicant-photo" />
-      <ScrollView ref={scroll} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <SheetScrollView ref={scroll} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Fact label="กำลังศึกษาในระดับ" value={`${shown(credential, 'LEV_NAME_TH')}, ปี ${shown(credential, 'DEGREE_NUM')}`} />
         <Fact label="หลักสูตร/วิชาเอก" value={shown(credential, 'CURR_DESC')} />
         <Fact label="เบอร์ติดต่อ" value={shown(app, 'user_info_tel')} />
@@ -372,7 +372,7 @@ export function ApplicantSheet({ data, visible, state, onChange, busy, onConfirm
             })}
           </View>
         ) : null}
-      </ScrollView>
+      </SheetScrollView>
     </BottomSheet>
   );
 }

@@ -215,6 +215,47 @@ describe('the job types', () => {
     expect(stack()).toEqual(['/employer/home', '/employer/job/form']);
     expect(screen.queryByTestId('dialog-alert')).toBeNull();
   });
+
+  it('a reply of 5,000 job types draws only the screenful in view', async () => {
+    const many = Array.from({ length: 5000 }, (_, i) => ({ ...libraryTag, job_tag_id: i + 1, job_tag_title: `ประเภทงาน ${i + 1}` }));
+    services({ status: 200, body: many });
+    await openForm();
+    await act(async () => fireEvent.press(screen.getByTestId('job-form-tag')));
+    const drawn = () => screen.queryAllByTestId(/^job-tag-option-/).length;
+    expect(screen.getByTestId('job-tag-option-1')).toBeTruthy();
+    expect(drawn()).toBeGreaterThan(0);
+    expect(drawn()).toBeLessThan(40);
+    expect(screen.queryByTestId('job-tag-option-5000')).toBeNull();
+  });
+
+  it('each type in the sheet shows its description at a line height of 1.3', async () => {
+    services();
+    await openForm();
+    await act(async () => fireEvent.press(screen.getByTestId('job-form-tag')));
+    const desc = within(screen.getByTestId('job-tag-option-2')).getByText('จัดชั้นหนังสือ');
+    expect(StyleSheet.flatten(desc.props.style)).toMatchObject({ fontSize: 14, lineHeight: 14 * 1.3 });
+  });
+});
+
+describe('multi-line fields', () => {
+  it.each([
+    ['job_desc', 3],
+    ['job_work_detail', 5],
+    ['job_work_attr_req', 5],
+  ])('%s starts one line high and grows to %p whole lines, then scrolls', async (key, lines) => {
+    services();
+    await openForm();
+    const style = StyleSheet.flatten(field(key).props.style) as { lineHeight: number; minHeight: number; maxHeight: number };
+    expect(field(key).props.multiline).toBe(true);
+    expect(style.minHeight).toBe(style.lineHeight);
+    expect(style.maxHeight).toBe(style.lineHeight * lines);
+  });
+
+  it.each(['job_title', 'job_operator', 'job_work_place', 'job_salary', 'job_hire_amount'])('%s is one line', async (key) => {
+    services();
+    await openForm();
+    expect(field(key).props.multiline).toBe(false);
+  });
 });
 
 describe('submit', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
@@ -50,12 +50,15 @@ export function payUnit(hireType: string): string {
   return hireTypeUnit({ job_hire_type: hireType });
 }
 
-/** A job type's key in the chooser: its id, with its place added where an earlier option has the same id. */
-export function tagOptionKey(tags: readonly JobTag[], index: number): string {
-  const keyAt = (i: number) => String(tags[i]?.job_tag_id ?? `at-${i}`);
-  const key = keyAt(index);
-  for (let i = 0; i < index; i++) if (keyAt(i) === key) return `${key}@${index}`;
-  return key;
+/** The job types' keys in the chooser: each id, with its place added where an earlier option has the same id. */
+export function tagOptionKeys(tags: readonly JobTag[]): string[] {
+  const seen = new Set<string>();
+  return tags.map((tag, i) => {
+    const id = String(tag?.job_tag_id ?? `at-${i}`);
+    const key = seen.has(id) ? `${id}@${i}` : id;
+    seen.add(id);
+    return key;
+  });
 }
 
 interface TextFieldEntry {
@@ -172,6 +175,7 @@ export function EmployerJobForm({ args }: KeepsArgs<'/employer/job/form'>) {
 
   const saving = busy.flags.save;
   const tags = jobTags.snapshot.state === 'data' ? jobTags.snapshot.data : null;
+  const tagKeys = useMemo(() => tagOptionKeys(tags ?? []), [tags]);
 
   const textField = (f: TextFieldEntry) => (
     <FormField
@@ -306,7 +310,7 @@ export function EmployerJobForm({ args }: KeepsArgs<'/employer/job/form'>) {
         testID="job-tag"
         title="เลือกประเภทงาน"
         options={tags}
-        keyOf={(_t, i) => tagOptionKey(tags ?? [], i)}
+        keyOf={(_t, i) => tagKeys[i] ?? String(i)}
         isChosen={(t) => entries.tagId !== 0 && t.job_tag_id === entries.tagId}
         renderOption={(t) => (
           <View style={styles.tagRow}>
@@ -376,7 +380,7 @@ const styles = StyleSheet.create({
   tagPicture: { width: 60, height: 48 },
   tagOptionPicture: { width: 60, height: 60 },
   tagText: { flex: 1, marginLeft: 12 },
-  tagDesc: { lineHeight: 20 },
+  tagDesc: { lineHeight: (MyTheme.p().fontSize ?? 14) * 1.3 },
   checkCard: { flexDirection: 'row', alignItems: 'center' },
   checkText: { marginLeft: 8, flex: 1 },
   faint: { color: 'rgba(0,0,0,0.38)' },

@@ -1,5 +1,6 @@
-import { StyleSheet } from 'react-native';
-import { screen, within } from '@testing-library/react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
+import { act, screen, within } from '@testing-library/react-native';
+import { Drawer } from 'react-native-drawer-layout';
 import { MyTheme } from '@/myTheme';
 import { advance, fakeFetch, loaded, pull, queryOf, screenTestFrame, sentTo, stack, tap, topParams, type Reply } from '@/testing';
 import { APPS_PATH, application, appsByProgress, everything, job, JOB_PATH, openJob } from '@/testing/applicants';
@@ -184,5 +185,41 @@ describe('EmployerJob', () => {
     await tap('job-open-detail');
     expect(stack()).toEqual(['/employer/job', '/employer/job/detail']);
     expect(topParams()).toEqual({ mode: 'view', job_id: 'job-7' });
+  });
+
+  it('back with the settings drawer open closes it and keeps the posting; the next back leaves it', async () => {
+    await openJob({ [`GET ${JOB_PATH}`]: { status: 200, body: job() }, [`GET ${APPS_PATH}`]: { status: 200, body: [] } }, { home: true });
+    await loaded();
+    // The home's menu drawer is the first; the posting's is its own, on the right.
+    const drawerOpen = () => screen.UNSAFE_getAllByType(Drawer).find((d) => d.props.drawerPosition === 'right')?.props.open as boolean;
+    await tap('job-settings');
+    expect(drawerOpen()).toBe(true);
+    await act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(drawerOpen()).toBe(false);
+    expect(stack()).toEqual(['/employer/home', '/employer/job']);
+    await act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(stack()).toEqual(['/employer/home']);
+  });
+
+  it('a confirmed hire leaves the settings drawer closed', async () => {
+    const app = application('a1', 100);
+    await openJob({
+      [`GET ${JOB_PATH}`]: { status: 200, body: job() },
+      [`GET ${APPS_PATH}`]: appsByProgress({ '0': [app], '200': [app] }),
+      'GET /credentials/c-a1': { status: 200, body: {} },
+      'GET /employers/std-ability/u-a1': { status: 200, body: {} },
+      [`PATCH ${APPS_PATH}/a1`]: { status: 200, body: {} },
+    });
+    await loaded();
+    await tap('job-app-card-a1');
+    await advance(0);
+    await tap('decision-accept');
+    await act(async () => void screen.getByTestId('accept-note').props.onChangeText('เริ่มงานวันจันทร์'));
+    await tap('decision-confirm');
+    await advance(300);
+    await loaded();
+    expect(screen.queryByTestId('applicant-sheet')).toBeNull();
+    expect(screen.getByTestId('tab-2').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.UNSAFE_getByType(Drawer).props.open).toBe(false);
   });
 });

@@ -30,6 +30,8 @@ import { jobLogoUrl } from '@/modules/records/pictures';
 import { UserController } from '@/modules/user.controller';
 import { pushRoute, type KeepsArgs } from '@/routes';
 import type { Session } from '@/session';
+import { useBackCloses } from '@/view/shared/backCloses';
+import { drawerSwipe } from '@/view/shared/drawerSwipe';
 import { FAILURE_DELAY_MS, FAILURE_TITLE, runAction, useBusy } from '@/view/shared/busy';
 import { FadeIn } from '@/view/shared/FadeIn';
 import { CardButton } from '@/view/shared/CardButton';
@@ -149,6 +151,7 @@ export function EmployerJob({ args }: KeepsArgs<'/employer/job'>) {
     setTabIndexState(index);
   };
   const [drawerOpen, setDrawerOpen] = useState(false);
+  useBackCloses(jobLoaded && drawerOpen, () => setDrawerOpen(false));
   const busy = useBusy({ fetchUpdateJobStatus: false, fetchJobAppUpdateProgress: false, fetchApplicant: false });
 
   const [sheet, setSheet] = useState<ApplicantSheetData | null>(null);
@@ -416,6 +419,7 @@ export function EmployerJob({ args }: KeepsArgs<'/employer/job'>) {
           onClose={() => setDrawerOpen(false)}
           drawerPosition="right"
           drawerType="front"
+          configureGestureHandler={drawerSwipe}
           drawerStyle={styles.drawer}
           overlayAccessibilityLabel="ปิดตั้งค่างาน"
           renderDrawerContent={() => (

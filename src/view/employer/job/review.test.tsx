@@ -1,3 +1,5 @@
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
+import GorhomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { MyTheme } from '@/myTheme';
 import { OUTCOME_UNKNOWN } from '@/modules/http';
@@ -70,7 +72,7 @@ describe('the review mode of the posting detail', () => {
     const { logged } = frame;
     const f = await openDetail();
     await openSheet();
-    await tap(`review-panel-${key}`);
+    await tap(`review-panel-${key}-head`);
     expect(logged()).toContain(line);
     expect(styleOf(`review-panel-${key}`)).toMatchObject({ borderColor: colour, borderWidth: width });
     const panel = within(screen.getByTestId(`review-panel-${key}`));
@@ -96,13 +98,13 @@ describe('the review mode of the posting detail', () => {
     await openDetail();
     await openSheet();
     const isOpen = (key: string) => screen.queryByTestId(`review-form-${key}`) !== null;
-    await tap('review-panel-approve');
+    await tap('review-panel-approve-head');
     expect([isOpen('approve'), isOpen('refuse')]).toEqual([true, false]);
-    await tap('review-panel-approve');
+    await tap('review-panel-approve-head');
     expect([isOpen('approve'), isOpen('refuse')]).toEqual([false, false]);
     expect(styleOf('review-panel-approve')).toMatchObject({ borderColor: '#ffffff' });
-    await tap('review-panel-approve');
-    await tap('review-panel-refuse');
+    await tap('review-panel-approve-head');
+    await tap('review-panel-refuse-head');
     expect([isOpen('approve'), isOpen('refuse')]).toEqual([false, true]);
   });
 
@@ -114,7 +116,7 @@ describe('the review mode of the posting detail', () => {
   `('confirm with the $key note "$note" turns the label red and sends nothing; typing turns it grey', async ({ key, note }) => {
     const f = await openDetail();
     await openSheet();
-    await tap(`review-panel-${key}`);
+    await tap(`review-panel-${key}-head`);
     if (note !== '') await typeNote(key, note);
     await tap(`review-confirm-${key}`);
     await advance(1000);
@@ -130,14 +132,14 @@ describe('the review mode of the posting detail', () => {
   it('opening the sheet again clears the decision, the notes and a red label', async () => {
     await openDetail();
     await openSheet();
-    await tap('review-panel-refuse');
+    await tap('review-panel-refuse-head');
     await tap('review-confirm-refuse');
     expect(labelColour('refuse')).toBe(MyTheme.color('colorDanger'));
     await tap('review-sheet-close');
     await advance(300);
     await openSheet();
     expect(screen.queryByTestId('review-form-refuse')).toBeNull();
-    await tap('review-panel-refuse');
+    await tap('review-panel-refuse-head');
     expect(screen.getByTestId('review-note-refuse').props.value).toBe('');
     expect(labelColour('refuse')).not.toBe(MyTheme.color('colorDanger'));
   });
@@ -149,7 +151,7 @@ describe('the review mode of the posting detail', () => {
   `('$why: the alert shows, the sheet stays open with the note kept and confirm ready again', async ({ post, message }) => {
     const f = await openDetail({ post });
     await openSheet();
-    await tap('review-panel-refuse');
+    await tap('review-panel-refuse-head');
     await typeNote('refuse', 'โปรดระบุค่าตอบแทน');
     await tap('review-confirm-refuse');
     await advance(300);
@@ -168,7 +170,7 @@ describe('the review mode of the posting detail', () => {
   it('a review whose connection breaks may have been stored: the sheet closes and the posting and reviews are read again', async () => {
     const f = await openDetail({ post: () => { throw new TypeError('Network request failed'); } });
     await openSheet();
-    await tap('review-panel-refuse');
+    await tap('review-panel-refuse-head');
     await typeNote('refuse', 'โปรดระบุค่าตอบแทน');
     await tap('review-confirm-refuse');
     await advance(300);
@@ -186,7 +188,7 @@ describe('the review mode of the posting detail', () => {
     const reply = deferred<ReplyValue>();
     const f = await openDetail({ post: () => reply.promise });
     await openSheet();
-    await tap('review-panel-approve');
+    await tap('review-panel-approve-head');
     await typeNote('approve', 'ผ่าน');
     await tap('review-confirm-approve');
     await advance(300);
@@ -194,7 +196,7 @@ describe('the review mode of the posting detail', () => {
     await tap('review-sheet-close');
     await advance(300);
     await openSheet();
-    await tap('review-panel-refuse');
+    await tap('review-panel-refuse-head');
     await typeNote('refuse', 'ไม่ผ่าน');
     await tap('review-confirm-refuse');
     await advance(1000);
@@ -212,7 +214,7 @@ describe('the review mode of the posting detail', () => {
   it('taps on confirm while the review is under way send one review', async () => {
     const f = await openDetail();
     await openSheet();
-    await tap('review-panel-approve');
+    await tap('review-panel-approve-head');
     await typeNote('approve', 'ผ่าน');
     await tap('review-confirm-approve');
     await advance(100);
@@ -225,7 +227,7 @@ describe('the review mode of the posting detail', () => {
   it('a 401 on the review hands over to the logout screen and reloads nothing', async () => {
     const f = await openDetail({ post: { status: 401 } });
     await openSheet();
-    await tap('review-panel-approve');
+    await tap('review-panel-approve-head');
     await typeNote('approve', 'ผ่าน');
     await tap('review-confirm-approve');
     await advance(300);
@@ -274,14 +276,45 @@ describe('the review mode of the posting detail', () => {
     expect(picture).toMatchObject({ uri: expect.stringMatching(/\/staff\/picture\/100567\.jpg$/) });
   });
 
-  it.each`
-    how
-    ${'close'}
-    ${'backdrop'}
-  `('closing the sheet by its $how reloads the posting and its reviews', async ({ how }) => {
+  it.each(['approve', 'refuse'])('a tap on the %s note focuses it and leaves its panel open; the note typed is sent', async (key) => {
     const f = await openDetail();
     await openSheet();
-    await tap(how === 'close' ? 'review-sheet-close' : 'review-sheet-backdrop');
+    await tap(`review-panel-${key}-head`);
+    const note = screen.getByTestId(`review-note-${key}`);
+    await act(async () => {
+      fireEvent.press(note);
+      fireEvent(note, 'focus');
+    });
+    expect(screen.getByTestId(`review-form-${key}`)).toBeTruthy();
+    expect(screen.getByTestId(`review-panel-${key}-head`).props.accessibilityState).toEqual({ expanded: true });
+    await typeNote(key, 'ตรวจแล้ว');
+    await tap(`review-confirm-${key}`);
+    await advance(300);
+    expect(posted(f)).toEqual([expect.objectContaining({ job_review_result_detail: 'ตรวจแล้ว' })]);
+  });
+
+  it('the note is three lines at most, then scrolls', async () => {
+    await openDetail();
+    await openSheet();
+    await tap('review-panel-refuse-head');
+    const style = StyleSheet.flatten(screen.getByTestId('review-note-refuse').props.style) as { lineHeight: number; maxHeight: number };
+    expect(style.maxHeight).toBe(3 * style.lineHeight);
+  });
+
+  const dismissals: Record<string, () => unknown> = {
+    close: () => fireEvent.press(screen.getByTestId('review-sheet-close')),
+    backdrop: () => fireEvent.press(screen.getByTestId('review-sheet-backdrop')),
+    // What the sheet library reports at the end of a drag down.
+    drag: () => (screen.UNSAFE_getByType(GorhomSheet).props as { onClose: () => void }).onClose(),
+    back: () => DeviceEventEmitter.emit('hardwareBackPress'),
+  };
+
+  it.each(Object.keys(dismissals))('closing the sheet by its %s reloads the posting and its reviews once', async (how) => {
+    const f = await openDetail();
+    await openSheet();
+    await act(async () => void dismissals[how]?.());
+    expect(screen.queryByTestId('review-sheet')).toBeNull();
+    expect(stack()).toEqual(['/employer/reviewer', '/employer/job/detail']);
     await advance(300);
     expect(sentTo(f, 'GET', JOB)).toHaveLength(2);
     expect(sentTo(f, 'GET', REVIEWS)).toHaveLength(2);

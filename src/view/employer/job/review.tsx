@@ -1,7 +1,7 @@
 // The staff review of a posting, for the posting detail in its review mode: the review history, the decision sheet and its request.
 
 import { useRef, useState, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@/icons';
 import { MyTheme } from '@/myTheme';
 import { EmployerController } from '@/modules/employer.controller';
@@ -9,7 +9,7 @@ import type { Id } from '@/modules/records/readers';
 import type { Job, JobReview } from '@/modules/records/shapes';
 import { isJobApproved, ReviewResult } from '@/modules/records/codes';
 import type { Session } from '@/session';
-import { BottomSheet } from '@/view/shared/BottomSheet';
+import { BottomSheet, SheetScrollView, type SheetScrollViewRef } from '@/view/shared/BottomSheet';
 import { runAction, useBusy, type Busy } from '@/view/shared/busy';
 import { FormField } from '@/view/shared/FormField';
 import { delay, initPrefs } from '@/view/shared/lifecycle';
@@ -101,7 +101,7 @@ export function useJobReview({ jobId, onClosed, busy: screenBusy }: JobReviewOpt
   const ownBusy = useBusy({ fetchJobReview: false });
   const busy = screenBusy ?? ownBusy;
 
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<SheetScrollViewRef>(null);
   const panelTop = useRef<Record<PanelKey, number>>({ approve: 0, refuse: 0 });
 
   const open = () => {
@@ -176,25 +176,30 @@ export function useJobReview({ jobId, onClosed, busy: screenBusy }: JobReviewOpt
     const look = REVIEW_PANELS[key];
     const isOpen = decision === key;
     const colour = MyTheme.color(look.colour);
+    // Only the head opens and closes the panel: a tap on the note or the button must not.
     return (
-      <Pressable
+      <View
         key={key}
         testID={`review-panel-${key}`}
-        accessibilityState={{ expanded: isOpen }}
-        onPress={() => onPanel(key)}
         onLayout={(e) => void (panelTop.current[key] = e.nativeEvent.layout.y)}
         style={[styles.panel, isOpen ? { borderColor: colour, borderWidth: look.borderWidth } : styles.panelClosed]}
       >
-        <View style={styles.panelHead}>
+        <Pressable
+          testID={`review-panel-${key}-head`}
+          accessibilityRole="button"
+          accessibilityState={{ expanded: isOpen }}
+          onPress={() => onPanel(key)}
+          style={styles.panelHead}
+        >
           <Text style={[MyTheme.title4(), styles.panelTitle, isOpen ? { color: colour } : null]}>{look.title}</Text>
           {isOpen ? (
             <MaterialCommunityIcons name="check-circle" size={21} color={colour} />
           ) : (
             <MaterialCommunityIcons name="circle-outline" size={21} color={MyTheme.color('colorGrey')} />
           )}
-        </View>
+        </Pressable>
         {isOpen ? (
-          <View testID={`review-form-${key}`}>
+          <View testID={`review-form-${key}`} style={styles.panelForm}>
             <Text style={[MyTheme.p(), styles.hint]}>{look.hint}</Text>
             <FormField
               testID={`review-note-${key}`}
@@ -222,7 +227,7 @@ export function useJobReview({ jobId, onClosed, busy: screenBusy }: JobReviewOpt
             </Pressable>
           </View>
         ) : null}
-      </Pressable>
+      </View>
     );
   };
 
@@ -235,10 +240,10 @@ export function useJobReview({ jobId, onClosed, busy: screenBusy }: JobReviewOpt
         </Pressable>
       </View>
       <View style={styles.divider} />
-      <ScrollView ref={scroll} testID="review-sheet-list" contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+      <SheetScrollView ref={scroll} testID="review-sheet-list" contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         <PastReviews load={reviews} />
         {job !== null && !isJobApproved(job) ? PANEL_ORDER.map(panel) : null}
-      </ScrollView>
+      </SheetScrollView>
     </BottomSheet>
   );
 
@@ -283,11 +288,12 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: MyTheme.color('colorBorder') },
   list: { padding: 16, paddingBottom: 32, backgroundColor: MyTheme.color('colorBackground'), flexGrow: 1 },
   waiting: { alignItems: 'center', padding: 16 },
-  panel: { backgroundColor: '#ffffff', borderRadius: 16, padding: 12, marginBottom: 12 },
+  panel: { backgroundColor: '#ffffff', borderRadius: 16, marginBottom: 12, overflow: 'hidden' },
   panelClosed: { borderColor: '#ffffff', borderWidth: 1 },
-  panelHead: { flexDirection: 'row', alignItems: 'center' },
+  panelHead: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  panelForm: { paddingHorizontal: 12, paddingBottom: 12 },
   panelTitle: { flex: 1, fontFamily: MyTheme.fontFamily(700) },
-  hint: { marginVertical: 8 },
+  hint: { marginBottom: 8 },
   noteCard: {
     backgroundColor: '#f5f5f5',
     marginHorizontal: 0,
