@@ -63,6 +63,8 @@ describe('icon names in use', () => {
     ['only whole quoted names', `'schools' "bell" name={x} school`, null, []],
     ['only from files that name the set, when the set asks', `'school'`, /\bMaterialIcons\b/, []],
     ['from such a file', `import { MaterialIcons } from '@/icons'; 'search-off'`, /\bMaterialIcons\b/, ['search-off']],
+    ['from an icon button of that set', `<IconButton set="material" icon="search-off" />`, material.mentionedAs, ['search-off']],
+    ['not from an icon button of the other set', `<IconButton icon="search-off" />`, material.mentionedAs, []],
   ])('%s', (_, text, mentionedAs, expected) => {
     expect(usedNames([{ path: 'src/a.tsx', text }], map, mentionedAs)).toEqual(expected);
   });

@@ -34,7 +34,8 @@ export const ICON_SETS: IconSet[] = [
     sourceFont: `${VENDOR}/Fonts/MaterialIcons.ttf`,
     sourceMap: `${VENDOR}/glyphmaps/MaterialIcons.json`,
     out: 'assets/fonts/icons-material.ttf',
-    mentionedAs: /\bMaterialIcons\b/,
+    // A file that draws the set, or hands it to an icon button.
+    mentionedAs: /\bMaterialIcons\b|\bset=["']material["']/,
   },
 ];
 

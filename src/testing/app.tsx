@@ -25,6 +25,18 @@ export async function advance(ms = 0): Promise<void> {
   });
 }
 
+/**
+ * An action's failure as the user meets it: no alert for 499 ms after the reply, then
+ * "เกิดข้อผิดพลาด" with `message`.
+ */
+export async function expectFailureAlert(message = 'ไม่สามารถดำเนินการ'): Promise<void> {
+  await advance(499);
+  expect(screen.queryByTestId('dialog-alert')).toBeNull();
+  await advance(1);
+  expect(screen.getByText('เกิดข้อผิดพลาด')).toBeTruthy();
+  expect(screen.getByText(message)).toBeTruthy();
+}
+
 /** Past a load's wait, and its reply drawn. */
 export async function loaded(): Promise<void> {
   await advance(LOAD_WAIT_MS);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 import { locator } from '../locator';
 import { openPrefs, SESSION_KEYS } from '../prefs';
-import { advance, fakeFetch, fakeJwt, nowSec, openScreen, renderApp, type Reply, screenTestFrame, stack, storeSession, topParams } from '@/testing';
+import { advance, expectFailureAlert, fakeFetch, fakeJwt, nowSec, openScreen, renderApp, type Reply, screenTestFrame, stack, storeSession, topParams } from '@/testing';
 
 const authToken = fakeJwt({ sub: 'alice', exp: nowSec() + 3600 });
 const credential = { STD_ID: '6501234', STD_FNAME: 'สมชาย' };
@@ -101,11 +101,7 @@ describe('login', () => {
     services(undefined, overrides);
     await openLogin();
     await typeAndTap('alice', 'pw');
-    await advance(499);
-    expect(screen.queryByTestId('dialog-alert')).toBeNull();
-    await advance(1);
-    expect(screen.getByText('เกิดข้อผิดพลาด')).toBeTruthy();
-    expect(screen.getByText('ไม่สามารถเข้าสู่ระบบ')).toBeTruthy();
+    await expectFailureAlert('ไม่สามารถเข้าสู่ระบบ');
     expect(stack()).toEqual(['/login']);
     const prefs = await openPrefs();
     expect(SESSION_KEYS.filter((k) => prefs.getString(k) !== undefined)).toEqual([]);

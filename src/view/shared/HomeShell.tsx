@@ -3,13 +3,13 @@ import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { MaterialCommunityIcons } from '@/icons';
 import { MyTheme } from '@/myTheme';
 import { appImages } from './assets';
 import { useBackCloses } from './backCloses';
 import { drawerSwipe } from './drawerSwipe';
 import { animateScrollToTop, useFloatingBar } from './floatingBar';
 import { HoldWhileHidden } from './HoldWhileHidden';
+import { IconButton } from './IconButton';
 import { listScrollComponent } from './PullScrollView';
 
 const BAR_HEIGHT = 56;
@@ -103,16 +103,7 @@ export function HomeShell<T>(props: HomeShellProps<T>) {
         testID="home-appbar"
         style={[styles.bar, { height: barHeight, paddingTop: insets.top, transform: [{ translateY: bar.offset }] }]}
       >
-        <Pressable
-          testID="home-menu"
-          accessibilityRole="button"
-          accessibilityLabel="เมนู"
-          onPress={() => setMenuOpen(true)}
-          hitSlop={8}
-          style={styles.iconButton}
-        >
-          <MaterialCommunityIcons name="menu" size={24} color={MyTheme.color('colorText')} />
-        </Pressable>
+        <IconButton testID="home-menu" label="เมนู" icon="menu" onPress={() => setMenuOpen(true)} area={40} hitSlop={8} />
         <Pressable
           testID="home-logo"
           accessibilityRole="button"
@@ -122,17 +113,9 @@ export function HomeShell<T>(props: HomeShellProps<T>) {
         >
           <Image testID="home-logo-image" source={appImages.nLogo1} style={{ height: logoHeight, width: logoHeight * LOGO_RATIO }} resizeMode="contain" />
         </Pressable>
-        <Pressable
-          testID="home-bell"
-          accessibilityRole="button"
-          accessibilityLabel="การแจ้งเตือน"
-          onPress={onBell}
-          hitSlop={8}
-          style={styles.iconButton}
-        >
-          <MaterialCommunityIcons name="bell-outline" size={24} color={MyTheme.color('colorText')} />
+        <IconButton testID="home-bell" label="การแจ้งเตือน" icon="bell-outline" onPress={onBell} area={40} hitSlop={8}>
           {bellDot ? <View testID="home-bell-dot" style={styles.dot} /> : null}
-        </Pressable>
+        </IconButton>
       </Animated.View>
     </View>
   );
@@ -169,7 +152,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     backgroundColor: MyTheme.color('colorTheme'),
   },
-  iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   logoButton: { flex: 1, alignItems: 'center', justifyContent: 'center', height: BAR_HEIGHT },
   dot: {
     position: 'absolute',

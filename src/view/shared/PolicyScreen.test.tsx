@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { advance, fakeFetch, openScreen, type Reply, screenTestFrame, stack } from '@/testing';
+import { advance, expectFailureAlert, fakeFetch, openScreen, type Reply, screenTestFrame, stack } from '@/testing';
 import type { PolicyMode } from '@/routes';
 
 // The two roles' privacy policy screens, one table: they differ in the modes that show the
@@ -118,11 +118,7 @@ describe('privacy policy', () => {
       const f = services({ 'PATCH /users/info': { status } });
       await openPolicy(role, 'first');
       accept();
-      await advance(499);
-      expect(screen.queryByTestId('dialog-alert')).toBeNull();
-      await advance(1);
-      expect(screen.getByText('เกิดข้อผิดพลาด')).toBeTruthy();
-      expect(screen.getByText('ไม่สามารถดำเนินการ')).toBeTruthy();
+      await expectFailureAlert();
       expect(stack()).toEqual(chain);
       expect(screen.queryByTestId('policy-accept-spinner')).toBeNull();
 

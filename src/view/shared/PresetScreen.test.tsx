@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import { settings } from '@/config';
 import { MyTheme } from '@/myTheme';
-import { advance, fakeFetch, openScreen, type Reply, screenTestFrame, sentTo, stack, topParams } from '@/testing';
+import { advance, expectFailureAlert, fakeFetch, openScreen, type Reply, screenTestFrame, sentTo, stack, topParams } from '@/testing';
 
 // The two roles' first-run presets, one table: each shows its registry record read-only and its
 // picture, sends the phone with the picture address, then opens its next step.
@@ -159,11 +159,7 @@ describe('first-run preset', () => {
       await openPreset(role);
       fireEvent.changeText(tel(), '0812345678');
       next();
-      await advance(499);
-      expect(screen.queryByTestId('dialog-alert')).toBeNull();
-      await advance(1);
-      expect(screen.getByText('เกิดข้อผิดพลาด')).toBeTruthy();
-      expect(screen.getByText('ไม่สามารถดำเนินการ')).toBeTruthy();
+      await expectFailureAlert();
       expect(stack()).toEqual([role.route]);
       expect(tel().props.value).toBe('0812345678');
       expect(screen.queryByTestId('preset-next-spinner')).toBeNull();

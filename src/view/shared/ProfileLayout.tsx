@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@/icons';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { UserController } from '@/modules/user.controller';
 import { drawnText, get } from '@/modules/records/readers';
 import type { UserInfo } from '@/modules/records/shapes';
 import { GREY, MyTheme } from '@/myTheme';
 import type { Session } from '@/session';
+import { IconButton } from './IconButton';
 import { RingedPicture } from './RingedPicture';
 import { useInits } from './lifecycle';
 import { useLoad } from './load';
@@ -82,16 +82,15 @@ export function ProfileLayout({ testID, photoUrl, rows, onRefresh }: ProfileLayo
               </Text>
             </View>
             {row.onEdit ? (
-              <Pressable
+              <IconButton
                 testID={`profile-${row.key}-edit`}
-                accessibilityRole="button"
-                accessibilityLabel={`แก้ไข ${row.label}`}
+                label={`แก้ไข ${row.label}`}
+                icon="pencil"
+                size={21}
                 onPress={row.onEdit}
+                area={44}
                 hitSlop={8}
-                style={styles.pencil}
-              >
-                <MaterialCommunityIcons name="pencil" size={21} color={MyTheme.color('colorText')} />
-              </Pressable>
+              />
             ) : null}
           </View>
         ))}
@@ -119,5 +118,4 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   label: { fontFamily: MyTheme.fontFamily(400), fontSize: 18, color: GREY },
   value: { paddingVertical: 6 },
-  pencil: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { settings } from '@/config';
 import { MyTheme } from '@/myTheme';
-import { advance, openScreen, screenTestFrame, sentTo, stack, tap, type FakeFetch, type Reply } from '@/testing';
+import { advance, expectFailureAlert, openScreen, screenTestFrame, sentTo, stack, tap, type FakeFetch, type Reply } from '@/testing';
 
 screenTestFrame();
 
@@ -89,11 +89,7 @@ describe('phone form', () => {
     await openForm(studentRow, { status: 500 });
     typeTel('0899');
     done();
-    await advance(499);
-    expect(screen.queryByTestId('dialog-alert')).toBeNull();
-    await advance(1);
-    expect(screen.getByText('เกิดข้อผิดพลาด')).toBeTruthy();
-    expect(screen.getByText('ไม่สามารถดำเนินการ')).toBeTruthy();
+    await expectFailureAlert();
     expect(screen.getByTestId('tel-field').props.value).toBe('0899');
     expect(stack()).toEqual(['/student/profile', '/student/profile/tel/form']);
   });

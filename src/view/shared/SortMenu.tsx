@@ -1,8 +1,9 @@
-import { useRef, useState, type ComponentProps } from 'react';
+import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@/icons';
+import type { MdiName } from '@/icons';
 import { MyTheme } from '@/myTheme';
 import { useBackLayer } from './backPress';
+import { IconButton } from './IconButton';
 
 export interface SortMenuItem {
   label: string;
@@ -26,7 +27,7 @@ export function sortTextOf(value: number): SortText {
 
 export interface SortMenuProps {
   onSelected: (value: number) => void;
-  icon?: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  icon?: MdiName;
   color?: string;
   testID?: string;
 }
@@ -51,9 +52,7 @@ export function SortMenu({ onSelected, icon = 'sort-variant', color = MyTheme.co
 
   return (
     <View ref={anchor} collapsable={false}>
-      <Pressable testID={testID} accessibilityRole="button" onPress={open} style={styles.button} hitSlop={4}>
-        <MaterialCommunityIcons name={icon} size={24} color={color} />
-      </Pressable>
+      <IconButton testID={testID} label="เรียงลำดับ" icon={icon} color={color} onPress={open} hitSlop={4} />
       <Modal transparent visible={top !== null} animationType="fade" onRequestClose={() => setTop(null)}>
         <Pressable testID={`${testID}-backdrop`} style={StyleSheet.absoluteFill} onPress={() => setTop(null)} />
         <View style={[styles.menu, { top: top ?? DEFAULT_TOP }]}>
@@ -69,7 +68,6 @@ export function SortMenu({ onSelected, icon = 'sort-variant', color = MyTheme.co
 }
 
 const styles = StyleSheet.create({
-  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   menu: {
     position: 'absolute',
     right: 8,

@@ -2,9 +2,9 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { MaterialCommunityIcons } from '@/icons';
 import { MyTheme } from '@/myTheme';
 import { useFloatingBar } from './floatingBar';
+import { IconButton } from './IconButton';
 import { Spinner } from './Spinner';
 
 export const TITLE_BAR_HEIGHT = 56;
@@ -45,16 +45,7 @@ export function TitleBar({ title, centred = false, right, raised = false, titleC
       {canGoBack || centred ? (
         <View style={styles.side}>
           {canGoBack ? (
-            <Pressable
-              testID="title-bar-back"
-              accessibilityRole="button"
-              accessibilityLabel="กลับ"
-              onPress={() => navigation.goBack()}
-              style={styles.button}
-              hitSlop={4}
-            >
-              <MaterialCommunityIcons name="arrow-left" size={24} color={MyTheme.color('colorText')} />
-            </Pressable>
+            <IconButton testID="title-bar-back" label="กลับ" icon="arrow-left" onPress={() => navigation.goBack()} hitSlop={4} />
           ) : null}
         </View>
       ) : null}
@@ -141,7 +132,6 @@ const styles = StyleSheet.create({
   },
   side: { minWidth: 48, flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end' },
-  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, paddingHorizontal: 4 },
   alone: { marginLeft: 12 },
   centred: { textAlign: 'center' },

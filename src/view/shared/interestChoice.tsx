@@ -10,11 +10,14 @@ import { get, rawText, text, textOf } from '@/modules/records/readers';
 import type { JobTag } from '@/modules/records/shapes';
 import { MyTheme } from '@/myTheme';
 import type { Session } from '@/session';
+import { FutureWaiting } from './FutureView';
 
 export const MAX_INTERESTS = 3;
 export const INTEREST_WARNING = 'คำเตือน';
 /** The icon of the interest screens' no-data and empty views. */
 export const INTEREST_NOTE_ICON = 44;
+/** The interest screens' spinner stays under the title bar; their other views stand in the middle. */
+export const interestWaiting = () => <FutureWaiting />;
 
 /** The toggle rule: a chosen id goes (every copy of it), a fourth is refused (null), any other is appended. */
 export function toggleInterest(ids: readonly unknown[], id: unknown): unknown[] | null {

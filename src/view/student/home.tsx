@@ -1,8 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { Drawer } from 'react-native-drawer-layout';
-import { MaterialCommunityIcons } from '@/icons';
 import { MyTheme } from '@/myTheme';
 import { logText } from '@/modules/http';
 import { JobController } from '@/modules/job.controller';
@@ -20,6 +19,7 @@ import { useInits } from '../shared/lifecycle';
 import { useLoad } from '../shared/load';
 import { usePushForItem, type AppNavigation } from '../shared/navigation';
 import { HomeShell, useHomeBarHeight } from '../shared/HomeShell';
+import { IconButton } from '../shared/IconButton';
 import { JobCard } from './home/JobCard';
 import { FilterDrawer } from './home/FilterDrawer';
 import { MenuDrawer, type MenuEntry } from './home/MenuDrawer';
@@ -145,20 +145,16 @@ export function StudentHome() {
         <Text style={MyTheme.title4()}>ประกาศ/ตำแหน่งงาน</Text>
         <Text testID="home-count" style={MyTheme.psm()}>{`พบทั้งหมด ${countText} รายการ`}</Text>
       </View>
-      <Pressable
+      <IconButton
         testID="home-filter"
-        accessibilityRole="button"
-        accessibilityLabel="ฟิลเตอร์"
+        label="ฟิลเตอร์"
+        icon={filtered ? 'filter-check-outline' : 'filter-outline'}
+        color={filtered ? MyTheme.color('colorThemeTriad1') : undefined}
+        iconTestID={filtered ? 'home-filter-active' : undefined}
         onPress={() => setFilterOpen(true)}
+        area={40}
         hitSlop={8}
-        style={styles.iconButton}
-      >
-        {filtered ? (
-          <MaterialCommunityIcons testID="home-filter-active" name="filter-check-outline" size={24} color={MyTheme.color('colorThemeTriad1')} />
-        ) : (
-          <MaterialCommunityIcons name="filter-outline" size={24} color={MyTheme.color('colorText')} />
-        )}
-      </Pressable>
+      />
     </View>
   );
 
@@ -208,7 +204,6 @@ export function StudentHome() {
 }
 
 const styles = StyleSheet.create({
-  iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   listHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   headerText: { flex: 1 },
 });

@@ -21,6 +21,7 @@ import { applicantAbilityLine } from '@/modules/abilityLines';
 import { BottomSheet, SheetScrollView, type SheetScrollViewRef } from '@/view/shared/BottomSheet';
 import { DateField, TimeField } from '@/view/shared/DateTimeField';
 import { FormField } from '@/view/shared/FormField';
+import { IconButton } from '@/view/shared/IconButton';
 import { PersonPicture } from '@/view/shared/images';
 import { shown } from '@/view/shared/jobInfo';
 import { Spinner } from '@/view/shared/Spinner';
@@ -317,9 +318,7 @@ export function ApplicantSheet({ data, visible, state, onChange, busy, onConfirm
             {title.line !== undefined ? <Text style={MyTheme.psm()}>{title.line}</Text> : null}
           </View>
         ) : null}
-        <Pressable testID="applicant-sheet-close" accessibilityRole="button" accessibilityLabel="ปิด" onPress={onClose} style={styles.close}>
-          <MaterialCommunityIcons name="close" size={24} color={MyTheme.color('colorText')} />
-        </Pressable>
+        <IconButton testID="applicant-sheet-close" label="ปิด" icon="close" onPress={onClose} area="icon" style={styles.close} />
       </View>
       <View style={styles.student}>
         <Text style={MyTheme.title4()}>{`${shown(credential, 'STD_FNAME')} ${shown(credential, 'STD_LNAME')}`}</Text>

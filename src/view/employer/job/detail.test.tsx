@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { EmployerJobDetailArgs } from '@/routes';
-import { advance, fakeFetch, libraryTag, loaded, openScreen, screenTestFrame, stack, topParams, type Reply } from '@/testing';
+import { advance, expectFailureAlert, fakeFetch, libraryTag, loaded, openScreen, screenTestFrame, stack, topParams, type Reply } from '@/testing';
 import { buildJobPreview, entriesFromJob, type PreviewArgs } from './posting';
 
 const frame = screenTestFrame();
@@ -255,11 +255,7 @@ describe('publish', () => {
     const f = services({ [CREATE]: { status: 500 } });
     await openDetail(preview('add', true));
     await press('job-detail-publish');
-    await advance(499);
-    expect(screen.queryByTestId('dialog-alert')).toBeNull();
-    await advance(1);
-    expect(screen.getByText('เกิดข้อผิดพลาด')).toBeTruthy();
-    expect(screen.getByText('ไม่สามารถดำเนินการ')).toBeTruthy();
+    await expectFailureAlert();
     expect(screen.getByTestId('job-detail-publish')).toHaveTextContent('ประกาศ');
     expect(writes(f)).toEqual([CREATE]);
     expect(stack()).toHaveLength(3);

@@ -1,10 +1,9 @@
 // The posting detail ("/employer/job/detail"): a posting viewed by its owner, the form's preview that publishes it, or a posting under staff review.
 
 import { useRef, useState, type ReactNode } from 'react';
-import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { MaterialCommunityIcons } from '@/icons';
 import { MyTheme } from '@/myTheme';
 import { EmployerController } from '@/modules/employer.controller';
 import { E1, errorText, isOutcomeUnknown, isSessionEnded, logText, ServiceError } from '@/modules/http';
@@ -16,12 +15,12 @@ import { pushRoute, type EmployerJobDetailArgs, type KeepsArgs } from '@/routes'
 import type { Session } from '@/session';
 import { runAction, useBusy } from '@/view/shared/busy';
 import { FutureView } from '@/view/shared/FutureView';
+import { IconButton } from '@/view/shared/IconButton';
 import { NetworkImage } from '@/view/shared/images';
 import { JobPage } from '@/view/shared/jobInfo';
 import { useInits, useTimers } from '@/view/shared/lifecycle';
 import { useLoad } from '@/view/shared/load';
 import { pushNamedAndRemoveUntil, removeAllRoutesPredicate, type AppNavigation } from '@/view/shared/navigation';
-import { Spinner } from '@/view/shared/Spinner';
 import { TitleAction, TitleBar, useTitleAfterScroll } from '@/view/shared/TitleBar';
 import { storedLogoUrl, type PreviewArgs } from './posting';
 import { PullScrollView } from '@/view/shared/PullScrollView';
@@ -201,19 +200,15 @@ export function EmployerJobDetail({ args }: KeepsArgs<'/employer/job/detail'>) {
         return <TitleAction label="แก้ไข" busy={saving} onPress={() => onEdit(record)} testID="job-detail-edit" />;
       case 'refusedEdit':
         return (
-          <Pressable
+          <IconButton
             testID="job-detail-edit-refused"
-            accessibilityRole="button"
-            accessibilityLabel="แก้ไข"
+            label="แก้ไข"
+            icon="text-box-edit-outline"
+            color={MyTheme.color('colorDanger')}
+            busy={saving}
             onPress={() => onRefusedEdit(record)}
-            style={styles.iconAction}
-          >
-            {saving ? (
-              <Spinner size={20} color={MyTheme.color('colorLink')} />
-            ) : (
-              <MaterialCommunityIcons name="text-box-edit-outline" size={24} color={MyTheme.color('colorDanger')} />
-            )}
-          </Pressable>
+            area={56}
+          />
         );
       case 'publish':
         return <TitleAction label="ประกาศ" busy={saving} onPress={onPublish} testID="job-detail-publish" />;
@@ -267,7 +262,6 @@ export function EmployerJobDetail({ args }: KeepsArgs<'/employer/job/detail'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
-  iconAction: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   scroll: { flex: 1 },
   scrollContent: { flexGrow: 1, paddingBottom: 24 },
   fill: { flex: 1 },

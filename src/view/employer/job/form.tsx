@@ -16,11 +16,11 @@ import { FAILURE_TITLE, useBusy } from '@/view/shared/busy';
 import { ChoiceSheet } from '@/view/shared/BottomSheet';
 import { DoneBar, useFocusMarker } from '@/view/shared/DoneBar';
 import { FORM_CARD, FORM_LABEL, FormField } from '@/view/shared/FormField';
+import { IconButton } from '@/view/shared/IconButton';
 import { NetworkImage } from '@/view/shared/images';
 import { useInits, useTimers } from '@/view/shared/lifecycle';
 import { useLoad } from '@/view/shared/load';
 import type { AppNavigation } from '@/view/shared/navigation';
-import { Spinner } from '@/view/shared/Spinner';
 import { TitleBar } from '@/view/shared/TitleBar';
 import {
   buildJobPreview,
@@ -200,15 +200,16 @@ export function EmployerJobForm({ args }: KeepsArgs<'/employer/job/form'>) {
     logo = (
       <View testID="job-form-logo-picked" style={styles.logoBox}>
         <Image source={{ uri: entries.logo.uri }} style={styles.logo} contentFit="cover" transition={300} />
-        <Pressable
+        <IconButton
           testID="job-form-logo-remove"
-          accessibilityRole="button"
-          accessibilityLabel="ลบรูปภาพ"
+          label="ลบรูปภาพ"
+          icon="close"
+          size={18}
+          color="#ffffff"
           onPress={() => update('logo', { logo: null })}
+          area={28}
           style={styles.logoRemove}
-        >
-          <MaterialCommunityIcons name="close" size={18} color="#ffffff" />
-        </Pressable>
+        />
       </View>
     );
   } else if (storedLogo !== null) {
@@ -231,20 +232,17 @@ export function EmployerJobForm({ args }: KeepsArgs<'/employer/job/form'>) {
         centred
         title={mode === 'edit' ? 'แก้ไขประกาศงาน' : 'เพิ่มประกาศงาน'}
         right={
-          <Pressable
+          <IconButton
             testID="job-form-submit"
-            accessibilityRole="button"
-            accessibilityLabel="ตรวจสอบและดูตัวอย่าง"
-            accessibilityState={{ busy: saving }}
+            label="ตรวจสอบและดูตัวอย่าง"
+            icon="check-underline-circle-outline"
+            size={26}
+            busy={saving}
+            spinnerSize={16}
+            spinnerColor={MyTheme.color('colorText')}
             onPress={() => void onSubmit()}
-            style={styles.submit}
-          >
-            {saving ? (
-              <Spinner size={16} color={MyTheme.color('colorText')} testID="job-form-submit-spinner" />
-            ) : (
-              <MaterialCommunityIcons name="check-underline-circle-outline" size={26} color={MyTheme.color('colorText')} />
-            )}
-          </Pressable>
+            area={56}
+          />
         }
       />
       <ScrollView testID="job-form-scroll" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
@@ -371,7 +369,6 @@ function PickButton({ label, icon, testID, onPress }: { label: string; icon: 'im
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MyTheme.color('colorBackground') },
-  submit: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   content: { paddingBottom: 24 },
   section: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   card: { ...FORM_CARD, paddingVertical: 10 },
@@ -387,17 +384,7 @@ const styles = StyleSheet.create({
   logoSection: { alignItems: 'center', gap: 8, paddingHorizontal: 16 },
   logoBox: { width: 160, height: 160 },
   logo: { width: 160, height: 160, borderRadius: 16, overflow: 'hidden' },
-  logoRemove: {
-    position: 'absolute',
-    top: 8,
-    right: 8,
-    width: 28,
-    height: 28,
-    borderRadius: 6,
-    backgroundColor: 'rgba(158,158,158,0.9)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  logoRemove: { position: 'absolute', top: 8, right: 8, borderRadius: 6, backgroundColor: 'rgba(158,158,158,0.9)' },
   noLogo: {
     width: 140,
     height: 140,

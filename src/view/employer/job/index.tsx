@@ -36,6 +36,7 @@ import { FAILURE_DELAY_MS, FAILURE_TITLE, runAction, useBusy } from '@/view/shar
 import { FadeIn } from '@/view/shared/FadeIn';
 import { CardButton } from '@/view/shared/CardButton';
 import { FutureView } from '@/view/shared/FutureView';
+import { IconButton } from '@/view/shared/IconButton';
 import { NetworkImage, PersonPicture } from '@/view/shared/images';
 import { shown } from '@/view/shared/jobInfo';
 import { delay, useInits, useTimers } from '@/view/shared/lifecycle';
@@ -312,24 +313,14 @@ export function EmployerJob({ args }: KeepsArgs<'/employer/job'>) {
         right={
           loadedJob ? (
             <View style={styles.actions}>
-              <Pressable
+              <IconButton
                 testID="job-open-detail"
-                accessibilityRole="button"
-                accessibilityLabel="รายละเอียดงาน"
+                label="รายละเอียดงาน"
+                icon="text-box-outline"
                 onPress={() => navigation.dispatch(pushRoute('/employer/job/detail', { mode: 'view', job_id: jobId }))}
-                style={styles.action}
-              >
-                <MaterialCommunityIcons name="text-box-outline" size={24} color={MyTheme.color('colorText')} />
-              </Pressable>
-              <Pressable
-                testID="job-settings"
-                accessibilityRole="button"
-                accessibilityLabel="ตั้งค่างาน"
-                onPress={() => setDrawerOpen(true)}
-                style={styles.action}
-              >
-                <MaterialCommunityIcons name="cog-outline" size={24} color={MyTheme.color('colorText')} />
-              </Pressable>
+                area={44}
+              />
+              <IconButton testID="job-settings" label="ตั้งค่างาน" icon="cog-outline" onPress={() => setDrawerOpen(true)} area={44} />
             </View>
           ) : null
         }
@@ -448,7 +439,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MyTheme.color('colorBackground') },
   header: { backgroundColor: '#ffffff', overflow: 'hidden' },
   actions: { flexDirection: 'row' },
-  action: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centredText: { textAlign: 'center' },
   banner: { height: BANNER_HEIGHT, alignItems: 'center', justifyContent: 'center' },

@@ -12,6 +12,7 @@ import type { Session } from '@/session';
 import { BottomSheet, SheetScrollView, type SheetScrollViewRef } from '@/view/shared/BottomSheet';
 import { runAction, useBusy, type Busy } from '@/view/shared/busy';
 import { FormField } from '@/view/shared/FormField';
+import { IconButton } from '@/view/shared/IconButton';
 import { delay, initPrefs } from '@/view/shared/lifecycle';
 import { useLoad, type Load } from '@/view/shared/load';
 import { Spinner } from '@/view/shared/Spinner';
@@ -235,9 +236,7 @@ export function useJobReview({ jobId, onClosed, busy: screenBusy }: JobReviewOpt
     <BottomSheet visible={visible} onClose={close} size="full" testID="review-sheet">
       <View style={styles.header}>
         <Text style={MyTheme.title3()}>พิจารณา</Text>
-        <Pressable testID="review-sheet-close" accessibilityRole="button" accessibilityLabel="ปิด" onPress={close} hitSlop={8}>
-          <MaterialCommunityIcons name="close" size={24} color={MyTheme.color('colorText')} />
-        </Pressable>
+        <IconButton testID="review-sheet-close" label="ปิด" icon="close" onPress={close} area="icon" hitSlop={8} />
       </View>
       <View style={styles.divider} />
       <SheetScrollView ref={scroll} testID="review-sheet-list" contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { MaterialCommunityIcons } from '@/icons';
 import { UserController } from '@/modules/user.controller';
 import { MyTheme } from '@/myTheme';
 import type { AbilityFormArgs } from '@/routes';
@@ -9,6 +8,7 @@ import { ChoiceSheet } from '@/view/shared/BottomSheet';
 import { runAction, useBusy } from '@/view/shared/busy';
 import { DoneBar, useFocusMarker } from '@/view/shared/DoneBar';
 import { FormField } from '@/view/shared/FormField';
+import { IconButton } from '@/view/shared/IconButton';
 import { useInits } from '@/view/shared/lifecycle';
 import { popUntilNamed, type AppNavigation } from '@/view/shared/navigation';
 import { TitleBar } from '@/view/shared/TitleBar';
@@ -111,16 +111,7 @@ export function AbilityForm({ kind, args, testID }: AbilityFormProps) {
         title={args.mode === 'add' ? 'เพิ่มรายการ' : 'แก้ไขรายการ'}
         right={
           args.mode === 'edit' ? (
-            <Pressable
-              testID="ability-delete"
-              accessibilityRole="button"
-              accessibilityLabel="ลบรายการ"
-              onPress={onDelete}
-              hitSlop={8}
-              style={styles.trash}
-            >
-              <MaterialCommunityIcons name="trash-can" size={24} color={MyTheme.color('colorText')} />
-            </Pressable>
+            <IconButton testID="ability-delete" label="ลบรายการ" icon="trash-can" onPress={onDelete} hitSlop={8} />
           ) : null
         }
       />
@@ -174,7 +165,6 @@ export function AbilityForm({ kind, args, testID }: AbilityFormProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MyTheme.color('colorBackground') },
   content: { paddingTop: 16, paddingBottom: 16 },
-  trash: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   save: {
     marginHorizontal: 16,
     marginTop: 8,

@@ -8,11 +8,12 @@ import { interestIds } from '@/modules/records/readers';
 import { MyTheme } from '@/myTheme';
 import type { Session } from '@/session';
 import { runAction, useBusy } from '@/view/shared/busy';
-import { FutureView, FutureWaiting } from '@/view/shared/FutureView';
+import { FutureView } from '@/view/shared/FutureView';
 import {
   fetchJobTags,
   INTEREST_NOTE_ICON,
   INTEREST_WARNING,
+  interestWaiting,
   InterestGrid,
   joinInterestIds,
   saveInterests,
@@ -99,7 +100,7 @@ export function StudentInterestEdit() {
     <View testID="screen-StudentInterestEdit" style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
         <TitleBar title="ประเภทงานที่สนใจ" right={actions} />
-        <FutureView load={jobTags} renderEmpty={() => null} iconSize={INTEREST_NOTE_ICON} style={styles.note} renderWaiting={atTop}>
+        <FutureView load={jobTags} renderEmpty={() => null} iconSize={INTEREST_NOTE_ICON} style={styles.note} renderWaiting={interestWaiting}>
           {(tags) => (
             <InterestGrid tags={tags} chosen={workingInterestIds.ids} onTag={workingInterestIds.toggle} disabled={!isEditing} />
           )}
@@ -108,9 +109,6 @@ export function StudentInterestEdit() {
     </View>
   );
 }
-
-// The spinner stays under the title bar; the other views stand in the middle.
-const atTop = () => <FutureWaiting />;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MyTheme.color('colorBackground') },

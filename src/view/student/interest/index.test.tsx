@@ -1,5 +1,5 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
-import { advance, fakeFetch, openScreen, type Reply, screenTestFrame, stack, topParams } from '@/testing';
+import { advance, expectFailureAlert, fakeFetch, openScreen, type Reply, screenTestFrame, stack, topParams } from '@/testing';
 
 const tag = (id: number, title: string, icon = 'laptop') => ({ job_tag_id: id, job_tag_title: title, job_tag_icon: icon });
 const tags = [tag(1, 'งานสำนักงาน'), tag(3, 'งานไอที'), tag(4, 'งานบริการ'), tag(7, 'งานกิจกรรม'), tag(12, 'งานอื่น ๆ', 'unknownIcon')];
@@ -110,11 +110,7 @@ describe('first-run interest chooser', () => {
     await openChooser();
     tap(4, 1);
     next();
-    await advance(499);
-    expect(screen.queryByTestId('dialog-alert')).toBeNull();
-    await advance(1);
-    expect(screen.getByText('เกิดข้อผิดพลาด')).toBeTruthy();
-    expect(screen.getByText('ไม่สามารถดำเนินการ')).toBeTruthy();
+    await expectFailureAlert();
     expect(chosen()).toEqual([1, 4]);
     expect(stack()).toEqual(['/student/preset', '/student/interest']);
   });

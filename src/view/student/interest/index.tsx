@@ -5,11 +5,12 @@ import { useNavigation } from '@react-navigation/native';
 import { UserController } from '@/modules/user.controller';
 import { MyTheme } from '@/myTheme';
 import { runAction, useBusy } from '@/view/shared/busy';
-import { FutureView, FutureWaiting } from '@/view/shared/FutureView';
+import { FutureView } from '@/view/shared/FutureView';
 import {
   fetchJobTags,
   INTEREST_NOTE_ICON,
   INTEREST_WARNING,
+  interestWaiting,
   InterestGrid,
   joinInterestIds,
   useInterestChoice,
@@ -56,16 +57,13 @@ export function StudentInterest() {
           title="ประเภทงานที่สนใจ"
           right={<TitleAction label="ถัดไป" busy={busy.flags.fetchUpdateInterest} onPress={onNext} testID="interest-next" />}
         />
-        <FutureView load={jobTags} iconSize={INTEREST_NOTE_ICON} style={styles.note} renderWaiting={atTop}>
+        <FutureView load={jobTags} iconSize={INTEREST_NOTE_ICON} style={styles.note} renderWaiting={interestWaiting}>
           {(tags) => <InterestGrid tags={tags} chosen={choice.ids} onTag={choice.toggle} />}
         </FutureView>
       </ScrollView>
     </View>
   );
 }
-
-// The spinner stays under the title bar; the other views stand in the middle.
-const atTop = () => <FutureWaiting />;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MyTheme.color('colorBackground') },

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { StudentJobDetailArgs } from '@/routes';
-import { advance, fakeFetch, loaded, openScreen, pull, screenTestFrame, stack, tap, topParams, type Reply } from '@/testing';
+import { advance, expectFailureAlert, fakeFetch, loaded, openScreen, pull, screenTestFrame, stack, tap, topParams, type Reply } from '@/testing';
 
 const credential = { STD_ID: '6501234', STD_FNAME: 'สมชาย', STD_LNAME: 'ใจดี', FAC_NAME: 'คณะวิทยาศาสตร์' };
 
@@ -220,11 +220,7 @@ describe('apply', () => {
     await openDetail();
     await loaded();
     await tap('job-apply');
-    await advance(499);
-    expect(screen.queryByTestId('dialog-alert')).toBeNull();
-    await advance(1);
-    expect(screen.getByText('เกิดข้อผิดพลาด')).toBeTruthy();
-    expect(screen.getByText(message)).toBeTruthy();
+    await expectFailureAlert(message);
     expect(screen.getByText('สมัครงาน')).toBeTruthy();
     expect(sentTo(f, APP)).toHaveLength(1);
     await tap('job-apply');
@@ -266,10 +262,7 @@ describe('bookmark', () => {
     await openDetail();
     await advance(0);
     await tap('job-bookmark');
-    await advance(499);
-    expect(screen.queryByTestId('dialog-alert')).toBeNull();
-    await advance(1);
-    expect(screen.getByText('ไม่สามารถดำเนินการ')).toBeTruthy();
+    await expectFailureAlert();
     expect(checked()).toBe(true);
     expect(sentTo(f, LIKE)).toHaveLength(1);
   });

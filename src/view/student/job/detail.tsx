@@ -16,6 +16,7 @@ import { replaceRoute, type KeepsArgs } from '@/routes';
 import type { Session } from '@/session';
 import { runAction, useBusy } from '@/view/shared/busy';
 import { FutureView } from '@/view/shared/FutureView';
+import { IconButton } from '@/view/shared/IconButton';
 import { NetworkImage } from '@/view/shared/images';
 import { useInits } from '@/view/shared/lifecycle';
 import { useLoad } from '@/view/shared/load';
@@ -121,20 +122,17 @@ export function StudentJobDetail({ args }: KeepsArgs<'/student/job/detail'>) {
 
   const bookmarkButton =
     like.state === 'data' ? (
-      <Pressable
+      <IconButton
         testID="job-bookmark"
-        role="checkbox"
-        aria-label="Bookmarks"
-        aria-checked={isBookmarked(like.data)}
+        label="Bookmarks"
+        checked={isBookmarked(like.data)}
+        icon={isBookmarked(like.data) ? 'bookmark-check-outline' : 'bookmark-outline'}
+        size={22}
+        color={isBookmarked(like.data) ? MyTheme.color('colorTheme') : undefined}
         onPress={onBookmark}
+        area={36}
         style={styles.bookmark}
-      >
-        {isBookmarked(like.data) ? (
-          <MaterialCommunityIcons name="bookmark-check-outline" size={22} color={MyTheme.color('colorTheme')} />
-        ) : (
-          <MaterialCommunityIcons name="bookmark-outline" size={22} color={MyTheme.color('colorText')} />
-        )}
-      </Pressable>
+      />
     ) : null;
 
   let applyArea: ReactNode = null;
@@ -165,16 +163,7 @@ export function StudentJobDetail({ args }: KeepsArgs<'/student/job/detail'>) {
   return (
     <View testID="screen-StudentJobDetail" style={styles.page}>
       <View style={[styles.bar, { paddingTop: insets.top, height: 56 + insets.top }]}>
-        <Pressable
-          testID="job-detail-back"
-          accessibilityRole="button"
-          accessibilityLabel="ย้อนกลับ"
-          onPress={() => navigation.goBack()}
-          hitSlop={8}
-          style={styles.back}
-        >
-          <MaterialCommunityIcons name="arrow-left" size={24} color={MyTheme.color('colorText')} />
-        </Pressable>
+        <IconButton testID="job-detail-back" label="ย้อนกลับ" icon="arrow-left" onPress={() => navigation.goBack()} area={40} hitSlop={8} />
         <View style={styles.titleBox}>
           {title.shown ? (
             <Text style={MyTheme.appbarTitle()} numberOfLines={1}>
@@ -219,18 +208,9 @@ export function StudentJobDetail({ args }: KeepsArgs<'/student/job/detail'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, backgroundColor: 'transparent' },
-  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   titleBox: { flex: 1, marginLeft: 4 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  bookmark: {
-    width: 36,
-    height: 36,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: MyTheme.color('colorBorder'),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  bookmark: { borderRadius: 8, borderWidth: 1, borderColor: MyTheme.color('colorBorder') },
   apply: {
     height: 36,
     borderRadius: 16,

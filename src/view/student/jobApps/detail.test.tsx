@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MyTheme } from '@/myTheme';
-import { advance, type FakeFetch, fakeFetch, openScreen, popTop, pull, screenTestFrame, sentTo, stack, tap, topParams } from '@/testing';
+import { advance, expectFailureAlert, type FakeFetch, fakeFetch, openScreen, popTop, pull, screenTestFrame, sentTo, stack, tap, topParams } from '@/testing';
 
 const DETAIL = '/students/job-applications/a1';
 const LIGHT_GREY = '#EEEEEE';
@@ -176,12 +176,7 @@ describe('StudentJobAppDetail cancel', () => {
   it('keeps the dialog open under the alert when the cancellation fails, so it can be tried again', async () => {
     const f = await openDetail(services([{ status: 409, body: '' }, { status: 200, body: {} }]));
     await confirmTwice();
-    await advance(499);
-    expect(screen.queryByTestId('dialog-alert')).toBeNull();
-    await advance(1);
-    expect(screen.getByTestId('dialog-alert')).toBeTruthy();
-    expect(screen.getByText('เกิดข้อผิดพลาด')).toBeTruthy();
-    expect(screen.getByText('ไม่สามารถดำเนินการ')).toBeTruthy();
+    await expectFailureAlert();
     expect(screen.getByTestId('dialog-confirm')).toBeTruthy();
     expect(sentTo(f, 'GET', DETAIL)).toHaveLength(1);
 

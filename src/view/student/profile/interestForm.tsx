@@ -7,8 +7,8 @@ import type { JobTag } from '@/modules/records/shapes';
 import { MyTheme } from '@/myTheme';
 import type { KeepsArgs } from '@/routes';
 import { runAction, useBusy } from '@/view/shared/busy';
-import { FutureView, FutureWaiting } from '@/view/shared/FutureView';
-import { fetchJobTags, INTEREST_NOTE_ICON, INTEREST_WARNING, saveInterests, useInterestChoice } from '@/view/shared/interestChoice';
+import { FutureView } from '@/view/shared/FutureView';
+import { fetchJobTags, INTEREST_NOTE_ICON, INTEREST_WARNING, interestWaiting, saveInterests, useInterestChoice } from '@/view/shared/interestChoice';
 import { useInits } from '@/view/shared/lifecycle';
 import { useLoad } from '@/view/shared/load';
 import { popUntilNamed, type AppNavigation } from '@/view/shared/navigation';
@@ -65,7 +65,7 @@ export function StudentProfileInterestForm({ args }: KeepsArgs<'/student/profile
         }
       />
       <ScrollView contentContainerStyle={styles.content}>
-        <FutureView load={jobTags} renderEmpty={() => null} iconSize={INTEREST_NOTE_ICON} style={styles.note} renderWaiting={atTop}>
+        <FutureView load={jobTags} renderEmpty={() => null} iconSize={INTEREST_NOTE_ICON} style={styles.note} renderWaiting={interestWaiting}>
           {(tags) => <InterestRows tags={tags} chosen={choice.ids} onTag={onTag} />}
         </FutureView>
       </ScrollView>
@@ -102,9 +102,6 @@ function InterestRows({ tags, chosen, onTag }: { tags: JobTag[]; chosen: readonl
     </>
   );
 }
-
-// The spinner stays under the title bar; the other views stand in the middle.
-const atTop = () => <FutureWaiting />;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MyTheme.color('colorBackground') },
