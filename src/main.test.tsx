@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { locator } from './locator';
 import { advance, fakeFetch, renderApp, screenTestFrame, stack, tap } from './testing';
 import { MyTheme } from './myTheme';
-import { BACK_TO_START, RENDER_FAULT_TEXT, RENDER_FAULT_TITLE } from './view/shared/AppErrorBoundary';
+import { BACK_TO_START, RENDER_FAULT_TEXT, RENDER_FAULT_TITLE } from './view/shared/screens/AppErrorBoundary';
 import { routeTable } from './routeEntries';
 import { UserController } from './modules/user.controller';
 import { SessionEnded } from './modules/http';

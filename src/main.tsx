@@ -10,9 +10,9 @@ import { locator, setupLocator } from './locator';
 import { loadScreens, useRouteEntry } from './routeEntries';
 import { ROUTE_NAMES, type RootParamList, type RouteName } from './routes';
 import { loadFonts } from './fonts';
-import { followBrowserHistory } from './view/shared/backPress';
-import { AppErrorBoundary } from './view/shared/AppErrorBoundary';
-import { DialogHost } from './view/shared/DialogHost';
+import { followBrowserHistory } from './view/shared/web/backPress';
+import { AppErrorBoundary } from './view/shared/screens/AppErrorBoundary';
+import { DialogHost } from './view/shared/sheets/DialogHost';
 import { closeAllDialogs } from './dialogStack';
 import { EnteringGuard } from './view/shared/EnteringGuard';
 

@@ -1,7 +1,7 @@
 import { loadConfig, type ConfigMap } from '@/config';
 import { setupLocator } from '@/locator';
 import { resetPrefsForTests } from '@/prefs';
-import { forgetLoadedPictures } from '@/view/shared/images';
+import { forgetLoadedPictures } from '@/view/shared/pictures/images';
 import { resetFetchForTests } from './fakeFetch';
 
 export const TEST_CONFIG: ConfigMap = {

@@ -8,7 +8,7 @@ import { MyTheme } from '../myTheme';
 import { replaceRoute } from '@/routes';
 import type { Session } from '@/session';
 import { runGate } from './appInit.gate';
-import { appImages } from './shared/assets';
+import { appImages } from './shared/pictures/assets';
 import { useInits, useTimers } from './shared/lifecycle';
 import { openOutsideLink } from './shared/outsideLink';
 import type { AppNavigation } from './shared/navigation';

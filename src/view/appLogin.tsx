@@ -10,7 +10,7 @@ import { UserController } from '../modules/user.controller';
 import { MyTheme } from '../myTheme';
 import type { Prefs } from '../prefs';
 import { replaceRoute } from '@/routes';
-import { appImages } from './shared/assets';
+import { appImages } from './shared/pictures/assets';
 import { runAction, useBusy } from './shared/busy';
 import { useInits } from './shared/lifecycle';
 import { openOutsideLink } from './shared/outsideLink';

@@ -6,7 +6,7 @@ import { drawnText } from '@/modules/records/readers';
 import { hireTypeLabel } from '@/modules/records/codes';
 import { advance, cardJob, openScreen, screenTestFrame } from '@/testing';
 import { counterText } from './employer/home/MenuDrawer';
-import { phoneOf } from './shared/ProfileLayout';
+import { phoneOf } from './shared/screens/ProfileLayout';
 
 // A value that is neither a text nor a number draws nothing: never "[object Object]", JSON
 // text, "null" or "true", wherever the screen draws a service value that it is not told to

@@ -9,9 +9,9 @@ import { isJobAdmin, isJobApproved, isUnread, ReviewQueueFilter } from '@/module
 import { UserController } from '@/modules/user.controller';
 import { pushRoute } from '@/routes';
 import type { Session } from '@/session';
-import { FadeIn } from '../shared/FadeIn';
+import { FadeIn } from '../shared/lists/FadeIn';
 import { FutureView } from '../shared/FutureView';
-import { HomeShell, useHomeBarHeight } from '../shared/HomeShell';
+import { HomeShell, useHomeBarHeight } from '../shared/screens/HomeShell';
 import { useInits } from '../shared/lifecycle';
 import { useLoad } from '../shared/load';
 import { usePushForItem, type AppNavigation } from '../shared/navigation';

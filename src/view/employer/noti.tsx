@@ -1,7 +1,7 @@
 import { idOf } from '@/modules/records/readers';
 import type { NotiItem } from '@/modules/records/shapes';
 import { notiTask } from '@/modules/records/codes';
-import { NotiList, type NotiPush } from '../shared/NotiList';
+import { NotiList, type NotiPush } from '../shared/screens/NotiList';
 
 /** Where a notification leads: the review queue, or the posting it is about (the id's key differs by task). */
 function openItem(item: NotiItem, push: NotiPush): void {

@@ -1,5 +1,5 @@
 import type { KeepsArgs } from '@/routes';
-import { PolicyScreen } from '../shared/PolicyScreen';
+import { PolicyScreen } from '../shared/screens/PolicyScreen';
 
 /** The accept bar shows for the first run ("first") alone; any other mode only reads. */
 export function EmployerPolicy({ args }: KeepsArgs<'/employer/policy'>) {

@@ -3,7 +3,7 @@ import { get, text } from '@/modules/records/readers';
 import type { StaffCredential } from '@/modules/records/shapes';
 import { staffPictureUrl } from '@/modules/records/pictures';
 import { pushRoute, type KeepsArgs } from '@/routes';
-import { PresetScreen, type ReadOnlyField } from '../shared/PresetScreen';
+import { PresetScreen, type ReadOnlyField } from '../shared/screens/PresetScreen';
 
 /** The registry's values, shown as they are: a missing key reads "null". */
 function registryFields(credential: StaffCredential): ReadOnlyField[] {

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OUTCOME_UNKNOWN, OUTCOME_UNKNOWN_TITLE, OutcomeUnknown, ServiceError, SessionEnded } from '@/modules/http';
 import { setupApp } from '@/testing/setup';
 import { runAction, useBusy, type ActionOptions } from './busy';
-import { DialogHost } from './DialogHost';
+import { DialogHost } from './sheets/DialogHost';
 import { closeAllDialogs } from '@/dialogStack';
 
 function SaveButton<T>({ call, options }: { call: () => Promise<T>; options?: ActionOptions<T> }) {

@@ -1,7 +1,7 @@
 import { Profiler } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PagedList, usePagedList } from './PagedList';
+import { PagedList, usePagedList } from './lists/PagedList';
 import { animateScrollToTop, SCROLL_TO_TOP_MS, useFloatingBar } from './floatingBar';
 
 let scrollBarTo: (y: number) => void = () => undefined;

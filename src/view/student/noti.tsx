@@ -1,5 +1,5 @@
 import { idOf } from '@/modules/records/readers';
-import { NotiList } from '../shared/NotiList';
+import { NotiList } from '../shared/screens/NotiList';
 
 export function StudentNoti() {
   return (

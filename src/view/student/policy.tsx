@@ -1,5 +1,5 @@
 import type { KeepsArgs } from '@/routes';
-import { PolicyScreen } from '../shared/PolicyScreen';
+import { PolicyScreen } from '../shared/screens/PolicyScreen';
 
 /** The accept bar shows for every mode but "view". */
 export function StudentPolicy({ args }: KeepsArgs<'/student/policy'>) {

@@ -4,7 +4,7 @@ import { MyTheme } from '@/myTheme';
 import { APP_VERSION } from '@/modules/http';
 import { drawnText, get, type Rec } from '@/modules/records/readers';
 import type { EmployerStats } from '@/modules/records/shapes';
-import { CounterBadge, HomeDrawer, type DrawerPictureLook, type HomeDrawerEntry } from '@/view/shared/HomeDrawer';
+import { CounterBadge, HomeDrawer, type DrawerPictureLook, type HomeDrawerEntry } from '@/view/shared/screens/HomeDrawer';
 import { shown } from '@/view/shared/jobInfo';
 
 export type EmployerMenuEntry = 'add' | 'reviewer' | 'profile' | 'policy' | 'logout';

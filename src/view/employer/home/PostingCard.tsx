@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { MyTheme } from '@/myTheme';
 import type { Job } from '@/modules/records/shapes';
 import { JOB_STATE_TEXT, jobState } from '@/modules/records/codes';
-import { JobCardFrame } from '@/view/shared/JobCardFrame';
+import { JobCardFrame } from '@/view/shared/lists/JobCardFrame';
 
 const STRIP_GREY = '#E0E0E0';
 

@@ -2,11 +2,11 @@ import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import GorhomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MyTheme } from '@/myTheme';
-import { openDatePicker, openTimePicker } from '@/view/shared/dateTimePicker';
+import { openDatePicker, openTimePicker } from '@/view/shared/forms/dateTimePicker';
 import { advance, loaded, popTop, screenTestFrame, sentTo, stack, tap, topParams, type FakeFetch, type Reply } from '@/testing';
 import { APPS_PATH, application, appsByProgress, job, JOB_PATH, openJob } from '@/testing/applicants';
 
-jest.mock('@/view/shared/dateTimePicker', () => ({ openDatePicker: jest.fn(), openTimePicker: jest.fn() }));
+jest.mock('@/view/shared/forms/dateTimePicker', () => ({ openDatePicker: jest.fn(), openTimePicker: jest.fn() }));
 const datePicker = jest.mocked(openDatePicker);
 const timePicker = jest.mocked(openTimePicker);
 

@@ -18,15 +18,15 @@ import {
 } from '@/modules/records/codes';
 import { abilityItems } from '@/modules/abilityLines';
 import { applicantAbilityLine } from '@/modules/abilityLines';
-import { BottomSheet, SheetScrollView, type SheetScrollViewRef } from '@/view/shared/BottomSheet';
-import { DateField, TimeField } from '@/view/shared/DateTimeField';
-import { FormField } from '@/view/shared/FormField';
+import { BottomSheet, SheetScrollView, type SheetScrollViewRef } from '@/view/shared/sheets/BottomSheet';
+import { DateField, TimeField } from '@/view/shared/forms/DateTimeField';
+import { FormField } from '@/view/shared/forms/FormField';
 import { IconButton } from '@/view/shared/IconButton';
-import { PersonPicture } from '@/view/shared/images';
+import { PersonPicture } from '@/view/shared/pictures/images';
 import { shown } from '@/view/shared/jobInfo';
 import { Spinner } from '@/view/shared/Spinner';
 import { StepBox, stepMark, Timeline, TimelineRow, type StepLook } from '@/view/shared/Timeline';
-import { requiredFieldValidator } from '@/view/shared/validators';
+import { requiredFieldValidator } from '@/view/shared/forms/validators';
 import { datePickerInit, DEFAULT_INTERVIEW_TIME, interviewDateRange, isPickable } from './interviewDates';
 
 /** What a tapped application opens: the application, the applicant's study record and abilities. */

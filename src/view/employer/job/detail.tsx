@@ -16,14 +16,14 @@ import type { Session } from '@/session';
 import { runAction, useBusy } from '@/view/shared/busy';
 import { FutureView } from '@/view/shared/FutureView';
 import { IconButton } from '@/view/shared/IconButton';
-import { NetworkImage } from '@/view/shared/images';
+import { NetworkImage } from '@/view/shared/pictures/images';
 import { JobPage } from '@/view/shared/jobInfo';
 import { useInits, useTimers } from '@/view/shared/lifecycle';
 import { useLoad } from '@/view/shared/load';
 import { pushNamedAndRemoveUntil, removeAllRoutesPredicate, type AppNavigation } from '@/view/shared/navigation';
 import { TitleAction, TitleBar, useTitleAfterScroll } from '@/view/shared/TitleBar';
 import { storedLogoUrl, type PreviewArgs } from './posting';
-import { PullScrollView } from '@/view/shared/PullScrollView';
+import { PullScrollView } from '@/view/shared/web/PullScrollView';
 import { useJobReview } from './review';
 
 export const TITLE_AFTER_PX = 56;

@@ -13,11 +13,11 @@ import { HIRE_TYPE_TEXT, HIRE_TYPES, hireTypeUnit, type HireType } from '@/modul
 import { pushRoute, type KeepsArgs, type SavedPosting } from '@/routes';
 import type { Session } from '@/session';
 import { FAILURE_TITLE, useBusy } from '@/view/shared/busy';
-import { ChoiceSheet } from '@/view/shared/BottomSheet';
-import { DoneBar, useFocusMarker } from '@/view/shared/DoneBar';
-import { FORM_CARD, FORM_LABEL, FormField } from '@/view/shared/FormField';
+import { ChoiceSheet } from '@/view/shared/sheets/BottomSheet';
+import { DoneBar, useFocusMarker } from '@/view/shared/forms/DoneBar';
+import { FORM_CARD, FORM_LABEL, FormField } from '@/view/shared/forms/FormField';
 import { IconButton } from '@/view/shared/IconButton';
-import { NetworkImage } from '@/view/shared/images';
+import { NetworkImage } from '@/view/shared/pictures/images';
 import { useInits, useTimers } from '@/view/shared/lifecycle';
 import { useLoad } from '@/view/shared/load';
 import type { AppNavigation } from '@/view/shared/navigation';

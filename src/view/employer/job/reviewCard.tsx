@@ -6,8 +6,8 @@ import { drawnText, get, map, str } from '@/modules/records/readers';
 import type { JobReview } from '@/modules/records/shapes';
 import { isReviewApproved } from '@/modules/records/codes';
 import { staffPictureUrl } from '@/modules/records/pictures';
-import { FadeIn } from '@/view/shared/FadeIn';
-import { PersonPicture } from '@/view/shared/images';
+import { FadeIn } from '@/view/shared/lists/FadeIn';
+import { PersonPicture } from '@/view/shared/pictures/images';
 
 /** Past reviews come in one after another. */
 export const REVIEW_FADE = { durationMs: 150, stepMs: 200 } as const;

@@ -9,7 +9,7 @@ import { get, rawText } from '@/modules/records/readers';
 import { MyTheme } from '@/myTheme';
 import type { KeepsArgs } from '@/routes';
 import { runAction, useBusy } from '@/view/shared/busy';
-import { FormField } from '@/view/shared/FormField';
+import { FormField } from '@/view/shared/forms/FormField';
 import { useInits } from '@/view/shared/lifecycle';
 import type { AppNavigation } from '@/view/shared/navigation';
 import { FloatingTitleBar, TitleAction, useFloatingTitleBar } from '@/view/shared/TitleBar';

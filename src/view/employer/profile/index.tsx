@@ -5,7 +5,7 @@ import { get, text } from '@/modules/records/readers';
 import { staffPictureUrl } from '@/modules/records/pictures';
 import type { KeepsArgs } from '@/routes';
 import { usePushForItem } from '@/view/shared/navigation';
-import { phoneOf, ProfileLayout, useProfileInfo, type ProfileRow } from '@/view/shared/ProfileLayout';
+import { phoneOf, ProfileLayout, useProfileInfo, type ProfileRow } from '@/view/shared/screens/ProfileLayout';
 
 const TEL_TITLE = 'เบอร์ติดต่อ';
 

@@ -1,5 +1,5 @@
 import type { KeepsArgs } from '@/routes';
-import { ProfileTelForm } from '@/view/shared/ProfileTelForm';
+import { ProfileTelForm } from '@/view/shared/screens/ProfileTelForm';
 
 export function EmployerProfileTelForm({ args }: KeepsArgs<'/employer/profile/tel/form'>) {
   return <ProfileTelForm args={args} profileRoute="/employer/profile" testID="screen-EmployerProfileTelForm" />;

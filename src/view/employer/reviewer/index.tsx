@@ -11,14 +11,14 @@ import type { Job } from '@/modules/records/shapes';
 import { jobReviewState, ReviewQueueFilter } from '@/modules/records/codes';
 import { jobLogoUrl } from '@/modules/records/pictures';
 import type { Session } from '@/session';
-import { CardButton } from '@/view/shared/CardButton';
+import { CardButton } from '@/view/shared/lists/CardButton';
 import { FutureView } from '@/view/shared/FutureView';
-import { NetworkImage } from '@/view/shared/images';
-import { PullScrollView } from '@/view/shared/PullScrollView';
+import { NetworkImage } from '@/view/shared/pictures/images';
+import { PullScrollView } from '@/view/shared/web/PullScrollView';
 import { useInits } from '@/view/shared/lifecycle';
 import { useLoad } from '@/view/shared/load';
 import { usePushForItem } from '@/view/shared/navigation';
-import { SortMenu, sortTextOf, type SortText } from '@/view/shared/SortMenu';
+import { SortMenu, sortTextOf, type SortText } from '@/view/shared/sheets/SortMenu';
 import { FloatingTitleBar, useFloatingTitleBar } from '@/view/shared/TitleBar';
 
 function StateBadge({ job }: { job: Job }) {

@@ -3,7 +3,7 @@ import { MaterialCommunityIcons } from '@/icons';
 import { MyTheme } from '@/myTheme';
 import { bool } from '@/modules/records/readers';
 import type { Job } from '@/modules/records/shapes';
-import { JobCardFrame } from '@/view/shared/JobCardFrame';
+import { JobCardFrame } from '@/view/shared/lists/JobCardFrame';
 
 export interface JobCardProps {
   job: Job;

@@ -1,5 +1,5 @@
 import { type Rec, get } from '@/modules/records/readers';
-import { CounterBadge, HomeDrawer, type HomeDrawerEntry } from '@/view/shared/HomeDrawer';
+import { CounterBadge, HomeDrawer, type HomeDrawerEntry } from '@/view/shared/screens/HomeDrawer';
 import { shown } from '@/view/shared/jobInfo';
 
 export type MenuEntry = 'profile' | 'ability' | 'job-app' | 'policy' | 'logout';

@@ -18,7 +18,7 @@ import {
   joinInterestIds,
   saveInterests,
   useInterestChoice,
-} from '@/view/shared/interestChoice';
+} from '@/view/shared/forms/interestChoice';
 import { useInits } from '@/view/shared/lifecycle';
 import { useLoad } from '@/view/shared/load';
 import { TitleAction, TitleBar } from '@/view/shared/TitleBar';

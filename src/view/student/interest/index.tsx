@@ -14,7 +14,7 @@ import {
   InterestGrid,
   joinInterestIds,
   useInterestChoice,
-} from '@/view/shared/interestChoice';
+} from '@/view/shared/forms/interestChoice';
 import { useInits } from '@/view/shared/lifecycle';
 import { useLoad } from '@/view/shared/load';
 import type { AppNavigation } from '@/view/shared/navigation';

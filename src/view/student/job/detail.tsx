@@ -17,12 +17,12 @@ import type { Session } from '@/session';
 import { runAction, useBusy } from '@/view/shared/busy';
 import { FutureView } from '@/view/shared/FutureView';
 import { IconButton } from '@/view/shared/IconButton';
-import { NetworkImage } from '@/view/shared/images';
+import { NetworkImage } from '@/view/shared/pictures/images';
 import { useInits } from '@/view/shared/lifecycle';
 import { useLoad } from '@/view/shared/load';
 import type { AppNavigation } from '@/view/shared/navigation';
 import { jobIdOf, JobPage, shown } from '@/view/shared/jobInfo';
-import { PullScrollView } from '@/view/shared/PullScrollView';
+import { PullScrollView } from '@/view/shared/web/PullScrollView';
 import { useTitleAfterScroll } from '@/view/shared/TitleBar';
 
 export const TITLE_AFTER_PX = 56;

@@ -23,14 +23,14 @@ import { StudentController } from '@/modules/student.controller';
 import type { Session } from '@/session';
 import { pushRoute, type KeepsArgs } from '@/routes';
 import { runAction, useBusy } from '@/view/shared/busy';
-import { NetworkImage } from '@/view/shared/images';
+import { NetworkImage } from '@/view/shared/pictures/images';
 import { useInits } from '@/view/shared/lifecycle';
 import { useLoad } from '@/view/shared/load';
 import type { AppNavigation } from '@/view/shared/navigation';
 import { Spinner } from '@/view/shared/Spinner';
 import { STEP_GREY, StepBox, stepMark, Timeline, TimelineRow, type StepLook, type TimelineSizes } from '@/view/shared/Timeline';
 import { TitleBar } from '@/view/shared/TitleBar';
-import { PullScrollView } from '@/view/shared/PullScrollView';
+import { PullScrollView } from '@/view/shared/web/PullScrollView';
 
 /** This screen's timeline: smaller markers and corners than the applicant sheet's. */
 const TIMELINE_SIZES: TimelineSizes = { marker: 36, corner: 8, boxCorner: 6 };

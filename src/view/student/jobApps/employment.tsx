@@ -16,7 +16,7 @@ import { useLoad } from '@/view/shared/load';
 import type { Session } from '@/session';
 import { usePushForItem } from '@/view/shared/navigation';
 import { TitleBar } from '@/view/shared/TitleBar';
-import { PullScrollView } from '@/view/shared/PullScrollView';
+import { PullScrollView } from '@/view/shared/web/PullScrollView';
 
 const SHOW_DELAY_MS = 500;
 const DEEP_PURPLE = '#673AB7';

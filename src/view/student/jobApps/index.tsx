@@ -11,18 +11,18 @@ import { JobAppProgress, jobAppProgressOf } from '@/modules/records/codes';
 import { jobLogoUrl } from '@/modules/records/pictures';
 import { StudentController } from '@/modules/student.controller';
 import type { Session } from '@/session';
-import { CardButton } from '@/view/shared/CardButton';
+import { CardButton } from '@/view/shared/lists/CardButton';
 import { FutureView } from '@/view/shared/FutureView';
-import { NetworkImage } from '@/view/shared/images';
+import { NetworkImage } from '@/view/shared/pictures/images';
 import { useInits } from '@/view/shared/lifecycle';
 import { useLoad } from '@/view/shared/load';
 import { usePushForItem } from '@/view/shared/navigation';
-import { useFadeOnce, type ItemFade } from '@/view/shared/FadeIn';
-import { SortMenu, sortTextOf, type SortText } from '@/view/shared/SortMenu';
+import { useFadeOnce, type ItemFade } from '@/view/shared/lists/FadeIn';
+import { SortMenu, sortTextOf, type SortText } from '@/view/shared/sheets/SortMenu';
 import { Spinner } from '@/view/shared/Spinner';
 import { TitleBar } from '@/view/shared/TitleBar';
-import { HoldWhileHidden } from '@/view/shared/HoldWhileHidden';
-import { listScrollComponent } from '@/view/shared/PullScrollView';
+import { HoldWhileHidden } from '@/view/shared/web/HoldWhileHidden';
+import { listScrollComponent } from '@/view/shared/web/PullScrollView';
 
 const CARD_FADE: ItemFade = { durationMs: 150, stepMs: 200 };
 

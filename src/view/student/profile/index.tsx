@@ -6,7 +6,7 @@ import type { UserInfo } from '@/modules/records/shapes';
 import { studentPictureUrl } from '@/modules/records/pictures';
 import type { KeepsArgs } from '@/routes';
 import { usePushForItem } from '@/view/shared/navigation';
-import { phoneOf, ProfileLayout, useProfileInfo, type ProfileRow } from '@/view/shared/ProfileLayout';
+import { phoneOf, ProfileLayout, useProfileInfo, type ProfileRow } from '@/view/shared/screens/ProfileLayout';
 
 const TEL_TITLE = 'เบอร์ติดต่อ';
 const INTEREST_TITLE = 'ประเภทงานที่สนใจ';

@@ -8,7 +8,7 @@ import { MyTheme } from '@/myTheme';
 import type { KeepsArgs } from '@/routes';
 import { runAction, useBusy } from '@/view/shared/busy';
 import { FutureView } from '@/view/shared/FutureView';
-import { fetchJobTags, INTEREST_NOTE_ICON, INTEREST_WARNING, interestWaiting, saveInterests, useInterestChoice } from '@/view/shared/interestChoice';
+import { fetchJobTags, INTEREST_NOTE_ICON, INTEREST_WARNING, interestWaiting, saveInterests, useInterestChoice } from '@/view/shared/forms/interestChoice';
 import { useInits } from '@/view/shared/lifecycle';
 import { useLoad } from '@/view/shared/load';
 import { popUntilNamed, type AppNavigation } from '@/view/shared/navigation';

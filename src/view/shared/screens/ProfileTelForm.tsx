@@ -4,11 +4,11 @@ import { useNavigation } from '@react-navigation/native';
 import { UserController } from '@/modules/user.controller';
 import { MyTheme } from '@/myTheme';
 import type { TelFormArgs } from '@/routes';
-import { runAction, useBusy } from './busy';
-import { FormField } from './FormField';
-import { useInits } from './lifecycle';
-import { popUntilNamed, type AppNavigation } from './navigation';
-import { TitleAction, TitleBar } from './TitleBar';
+import { runAction, useBusy } from '../busy';
+import { FormField } from '../forms/FormField';
+import { useInits } from '../lifecycle';
+import { popUntilNamed, type AppNavigation } from '../navigation';
+import { TitleAction, TitleBar } from '../TitleBar';
 
 export interface ProfileTelFormProps {
   args: TelFormArgs;

@@ -1,6 +1,6 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { NavigationContext } from '@react-navigation/native';
-import { onBackPress } from './backPress';
+import { onBackPress } from '../web/backPress';
 
 /** Whether the screen around this is the top one; outside a navigator, always. */
 function useScreenFocused(): boolean {

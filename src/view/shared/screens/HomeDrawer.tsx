@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MaterialCommunityIcons } from '@/icons';
 import { MyTheme } from '@/myTheme';
-import { PersonPicture } from './images';
+import { PersonPicture } from '../pictures/images';
 
 export type DrawerIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

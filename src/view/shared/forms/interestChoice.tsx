@@ -10,7 +10,7 @@ import { get, rawText, text, textOf } from '@/modules/records/readers';
 import type { JobTag } from '@/modules/records/shapes';
 import { MyTheme } from '@/myTheme';
 import type { Session } from '@/session';
-import { FutureWaiting } from './FutureView';
+import { FutureWaiting } from '../FutureView';
 
 export const MAX_INTERESTS = 3;
 export const INTEREST_WARNING = 'คำเตือน';

@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MdiName } from '@/icons';
 import { MyTheme } from '@/myTheme';
-import { useBackLayer } from './backPress';
-import { IconButton } from './IconButton';
+import { useBackLayer } from '../web/backPress';
+import { IconButton } from '../IconButton';
 
 export interface SortMenuItem {
   label: string;

@@ -8,8 +8,8 @@ import type { Job } from '@/modules/records/shapes';
 import { hireTypeUnit } from '@/modules/records/codes';
 import { jobLogoUrl } from '@/modules/records/pictures';
 import { CardButton } from './CardButton';
-import { NetworkImage } from './images';
-import { JobChips, shown } from './jobInfo';
+import { NetworkImage } from '../pictures/images';
+import { JobChips, shown } from '../jobInfo';
 
 export interface JobCardFrameProps {
   job: Job;

@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { locator } from '@/locator';
-import { onBackPress } from './backPress';
+import { onBackPress } from '../web/backPress';
 import { closeAllDialogs, closeDialog, closeTopDialog, getDialogs, subscribeDialogs, type DialogEntry } from '@/dialogStack';
 
 function DialogLayer({ entry }: { entry: DialogEntry }) {

@@ -3,14 +3,14 @@ import { Keyboard, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from
 import { useNavigation } from '@react-navigation/native';
 import { UserController } from '@/modules/user.controller';
 import { MyTheme } from '@/myTheme';
-import { runAction, useBusy } from './busy';
-import { DoneBar, useFocusMarker } from './DoneBar';
-import { FormField } from './FormField';
-import { RingedPicture } from './RingedPicture';
-import { useInits } from './lifecycle';
-import type { AppNavigation } from './navigation';
-import { REQUIRED_TEXT } from './validators';
-import { TitleAction, TitleBar } from './TitleBar';
+import { runAction, useBusy } from '../busy';
+import { DoneBar, useFocusMarker } from '../forms/DoneBar';
+import { FormField } from '../forms/FormField';
+import { RingedPicture } from '../pictures/RingedPicture';
+import { useInits } from '../lifecycle';
+import type { AppNavigation } from '../navigation';
+import { REQUIRED_TEXT } from '../forms/validators';
+import { TitleAction, TitleBar } from '../TitleBar';
 
 const TEL_FIELD = 'fnode_ability_subject';
 

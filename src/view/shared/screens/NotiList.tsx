@@ -10,13 +10,13 @@ import type { NotiItem } from '@/modules/records/shapes';
 import { isUnread } from '@/modules/records/codes';
 import { UserController } from '@/modules/user.controller';
 import type { Session } from '@/session';
-import { useInits } from './lifecycle';
-import { LOAD_WAIT_MS } from './load';
-import { usePushForItem } from './navigation';
-import { CardButton } from './CardButton';
-import { PagedList, usePagedList } from './PagedList';
-import { SortMenu, sortTextOf, type SortText } from './SortMenu';
-import { TITLE_BAR_HEIGHT, TitleBar } from './TitleBar';
+import { useInits } from '../lifecycle';
+import { LOAD_WAIT_MS } from '../load';
+import { usePushForItem } from '../navigation';
+import { CardButton } from '../lists/CardButton';
+import { PagedList, usePagedList } from '../lists/PagedList';
+import { SortMenu, sortTextOf, type SortText } from '../sheets/SortMenu';
+import { TITLE_BAR_HEIGHT, TitleBar } from '../TitleBar';
 
 export const NOTI_PAGE_SIZE = 8;
 

@@ -5,12 +5,12 @@ import { drawnText, get } from '@/modules/records/readers';
 import type { UserInfo } from '@/modules/records/shapes';
 import { GREY, MyTheme } from '@/myTheme';
 import type { Session } from '@/session';
-import { IconButton } from './IconButton';
-import { RingedPicture } from './RingedPicture';
-import { useInits } from './lifecycle';
-import { useLoad } from './load';
-import { FloatingTitleBar, useFloatingTitleBar } from './TitleBar';
-import { PullScrollView } from './PullScrollView';
+import { IconButton } from '../IconButton';
+import { RingedPicture } from '../pictures/RingedPicture';
+import { useInits } from '../lifecycle';
+import { useLoad } from '../load';
+import { FloatingTitleBar, useFloatingTitleBar } from '../TitleBar';
+import { PullScrollView } from '../web/PullScrollView';
 
 export const PROFILE_TITLE = 'ข้อมูลส่วนตัว';
 

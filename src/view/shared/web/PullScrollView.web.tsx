@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement, type Ref } from 'react';
 import { ScrollView, StyleSheet, View, type RefreshControlProps, type ScrollViewProps } from 'react-native';
 import { MyTheme } from '@/myTheme';
-import { Spinner } from './Spinner';
+import { Spinner } from '../Spinner';
 
 /** How far the finger must travel down from the top before a release refreshes. */
 export const PULL_TRIGGER_PX = 64;

@@ -6,13 +6,13 @@ import { str, text } from '@/modules/records/readers';
 import type { Policy } from '@/modules/records/shapes';
 import { MyTheme } from '@/myTheme';
 import type { Session } from '@/session';
-import { runAction, useBusy } from './busy';
-import { FutureView } from './FutureView';
-import { useInits } from './lifecycle';
-import { useLoad } from './load';
-import { pushNamedAndRemoveUntil, removeAllRoutesPredicate, type AppNavigation } from './navigation';
-import { Spinner } from './Spinner';
-import { TitleBar } from './TitleBar';
+import { runAction, useBusy } from '../busy';
+import { FutureView } from '../FutureView';
+import { useInits } from '../lifecycle';
+import { useLoad } from '../load';
+import { pushNamedAndRemoveUntil, removeAllRoutesPredicate, type AppNavigation } from '../navigation';
+import { Spinner } from '../Spinner';
+import { TitleBar } from '../TitleBar';
 
 async function fetchPolicy(session: Session): Promise<Policy[]> {
   return new UserController().fetchPolicy(session.authToken());

@@ -7,8 +7,8 @@ import { FlashList } from '@shopify/flash-list';
 import { MaterialCommunityIcons } from '@/icons';
 import { GREY, MyTheme } from '@/myTheme';
 import { useBackCloses } from './backCloses';
-import { useDragNoTap } from './dragNoTap';
-import { useOnScreenClose } from './lifecycle';
+import { useDragNoTap } from '../web/dragNoTap';
+import { useOnScreenClose } from '../lifecycle';
 
 /**
  * How high the panel stands: `full` may take the whole window and stands 84 below it;

@@ -5,15 +5,15 @@ import { MaterialCommunityIcons } from '@/icons';
 import { GREY, MyTheme } from '@/myTheme';
 import { logText } from '@/modules/http';
 import { FadeIn, useFadeOnce, type ItemFade } from './FadeIn';
-import { HoldWhileHidden } from './HoldWhileHidden';
-import { listScrollComponent } from './PullScrollView';
-import { useFloatingBar } from './floatingBar';
+import { HoldWhileHidden } from '../web/HoldWhileHidden';
+import { listScrollComponent } from '../web/PullScrollView';
+import { useFloatingBar } from '../floatingBar';
 import type { Session } from '@/session';
-import { EMPTY_TEXT } from './FutureView';
-import { initPrefs, useOnScreenClose, useTimers } from './lifecycle';
+import { EMPTY_TEXT } from '../FutureView';
+import { initPrefs, useOnScreenClose, useTimers } from '../lifecycle';
 
 const NO_FADE: ItemFade = { durationMs: 0, stepMs: 0 };
-import { Spinner } from './Spinner';
+import { Spinner } from '../Spinner';
 
 // ---------------------------------------------------------------- the pages
 
