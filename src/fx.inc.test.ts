@@ -11,7 +11,7 @@ import {
   showPrice,
   timeText,
 } from './fx.inc';
-import { TEXT_LIMIT } from '@/modules/records/readers';
+import { TEXT_LIMIT } from '@/textLimit';
 
 // The run sets TZ=Asia/Bangkok (UTC+7, no daylight saving).
 describe('Thai dates', () => {

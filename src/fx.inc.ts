@@ -1,5 +1,5 @@
 import { createElement, type ReactElement } from 'react';
-import { boundText, TEXT_LIMIT } from '@/modules/records/readers';
+import { boundText, TEXT_LIMIT } from './textLimit';
 import { CircleProgress, GREY } from './myTheme';
 
 /** Index 0 is never shown: months count from 1. */

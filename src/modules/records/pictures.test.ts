@@ -1,5 +1,5 @@
 import { jobLogoUrl, staffPictureUrl, studentPictureUrl } from './pictures';
-import { TEXT_LIMIT } from './readers';
+import { TEXT_LIMIT } from '@/textLimit';
 
 describe('job logo rule', () => {
   const tag = 'https://files.test/tags/it.png';

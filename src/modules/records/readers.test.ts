@@ -1,5 +1,5 @@
+import { boundText, TEXT_LIMIT } from '@/textLimit';
 import {
-  boundText,
   bool,
   int,
   interestIds,
@@ -8,7 +8,6 @@ import {
   rawText,
   str,
   text,
-  TEXT_LIMIT,
   textOf,
 } from './readers';
 

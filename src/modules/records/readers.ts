@@ -4,6 +4,8 @@
 // so that no reply can freeze a screen; what goes back into a request is read uncut (`get`,
 // `rawText`). The shapes of the records are in `shapes.ts`, their codes in `codes.ts`.
 
+import { boundText } from '@/textLimit';
+
 export type Rec = Record<string, unknown>;
 /** An opaque id, only put into request paths and route arguments. */
 export type Id = string | number;
@@ -68,22 +70,6 @@ export function idOf(rec: unknown, key: string): Id {
   const v = get(rec, key);
   if (typeof v === 'number' && Number.isFinite(v)) return v;
   return typeof v === 'string' ? v : '';
-}
-
-/**
- * The longest text from the services that a screen draws. Well above any real posting; a
- * longer unbroken text (Thai has no spaces to break at) takes the layout seconds to minutes.
- */
-export const TEXT_LIMIT = 4000;
-
-/** A service text bounded for drawing: past `TEXT_LIMIT` it is cut and ends in "…". */
-export function boundText(value: string): string {
-  if (value.length <= TEXT_LIMIT) return value;
-  let end = TEXT_LIMIT - 1;
-  // Never split a surrogate pair.
-  const last = value.charCodeAt(end - 1);
-  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
-  return value.slice(0, end) + '…';
 }
 
 /**

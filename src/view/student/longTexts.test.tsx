@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 import { locator } from '@/locator';
-import { TEXT_LIMIT } from '@/modules/records/readers';
+import { TEXT_LIMIT } from '@/textLimit';
 import { advance, renderApp, stack, storeSession } from '@/testing/app';
 import { fakeFetch } from '@/testing/fakeFetch';
 import { screenTestFrame } from '@/testing/setup';
