@@ -7,6 +7,7 @@ import { userRoutes } from './user';
 // Seeds that only add rows to the tables above.
 import '../seed/postingStates';
 import '../seed/reviewQueue';
+import '../seed/bulk';
 
 export type RouteModule = (app: FastifyInstance, db: Db) => void;
 
