@@ -1,5 +1,6 @@
-import { useRef } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
 import { MaterialCommunityIcons } from '@/icons';
 import { getThaiDate } from '@/fx.inc';
 import { MyTheme } from '@/myTheme';
@@ -19,8 +20,9 @@ import {
 import type { Session } from '@/session';
 import { CardButton } from '@/view/shared/CardButton';
 import { FutureView } from '@/view/shared/FutureView';
+import { HoldWhileHidden } from '@/view/shared/HoldWhileHidden';
 import { NetworkImage } from '@/view/shared/images';
-import { PullScrollView } from '@/view/shared/PullScrollView';
+import { listScrollComponent } from '@/view/shared/PullScrollView';
 import { useInits } from '@/view/shared/lifecycle';
 import { useLoad } from '@/view/shared/load';
 import { usePushForItem } from '@/view/shared/navigation';
@@ -48,9 +50,9 @@ function StateBadge({ job }: { job: Job }) {
   }
 }
 
-function ReviewCard({ job, onPress }: { job: Job; onPress: () => void }) {
+const ReviewCard = memo(function ReviewCard({ job, onOpen }: { job: Job; onOpen: (job: Job) => void }) {
   return (
-    <CardButton testID={`reviewer-job-${text(job, 'job_id')}`} onPress={onPress} style={styles.card}>
+    <CardButton testID={`reviewer-job-${text(job, 'job_id')}`} onPress={() => onOpen(job)} style={styles.card}>
       <View style={styles.upper}>
         <NetworkImage uri={jobLogoUrl(job)} style={styles.logo} testID="reviewer-logo" />
         <View style={styles.titles}>
@@ -71,11 +73,15 @@ function ReviewCard({ job, onPress }: { job: Job; onPress: () => void }) {
       </View>
     </CardButton>
   );
-}
+});
+
+const keyOf = (job: Job, index: number) => `${index}:${text(job, 'job_id')}`;
+const NO_JOBS: Job[] = [];
 
 /** The job administrator's review queue: postings in every review state; the service decides who may see it. */
 export function EmployerReviewer() {
   const sort = useRef<SortText>('latest');
+  const [viewport, setViewport] = useState(0);
 
   const fetchJobsToReview = async (session: Session): Promise<Job[]> =>
     listReply(await new EmployerController().fetchJobsToReview(...session.tokens(), sort.current, ReviewQueueFilter.any));
@@ -92,34 +98,55 @@ export function EmployerReviewer() {
     refreshFutureBuilder();
   };
 
-  const open = (job: Job) =>
-    pushForItem('/employer/job/detail', {
-      mode: 'view',
-      supermode: 'review',
-      user_id: idOf(job, 'user_id'),
-      job_id: idOf(job, 'job_id'),
-    });
+  const open = useCallback(
+    (job: Job) =>
+      pushForItem('/employer/job/detail', {
+        mode: 'view',
+        supermode: 'review',
+        user_id: idOf(job, 'user_id'),
+        job_id: idOf(job, 'job_id'),
+      }),
+    [pushForItem],
+  );
+  const renderCard = useCallback(({ item }: { item: Job }) => <ReviewCard job={item} onOpen={open} />, [open]);
 
+  const shown = jobs.snapshot.state === 'data' ? jobs.snapshot.data : NO_JOBS;
   return (
     <View testID="screen-EmployerReviewer" style={styles.page}>
       <TitleBar title="พิจารณาประกาศงาน" titleColor={MyTheme.color('colorPrice')} right={<SortMenu onSelected={onSort} />} />
-      <PullScrollView
-        testID="reviewer-list"
-        contentContainerStyle={styles.content}
-        alwaysBounceVertical
-        refreshControl={<RefreshControl testID="reviewer-list-refresh" refreshing={false} onRefresh={refreshFutureBuilder} />}
-      >
-        <FutureView load={jobs} small emptyIcon="alertCircleOutline" style={styles.fill}>
-          {(list) => list.map((job, index) => <ReviewCard key={`${index}:${text(job, 'job_id')}`} job={job} onPress={() => open(job)} />)}
-        </FutureView>
-      </PullScrollView>
+      <View style={styles.fill} onLayout={(e) => setViewport(e.nativeEvent.layout.height)}>
+        <HoldWhileHidden data={shown} style={styles.fill}>
+          <FlashList
+            testID="reviewer-list"
+            data={shown}
+            renderScrollComponent={listScrollComponent}
+            keyExtractor={keyOf}
+            renderItem={renderCard}
+            contentContainerStyle={styles.content}
+            refreshControl={<RefreshControl testID="reviewer-list-refresh" refreshing={false} onRefresh={refreshFutureBuilder} />}
+            ListEmptyComponent={
+              <FutureView
+                load={jobs}
+                small
+                emptyIcon="alertCircleOutline"
+                style={{ minHeight: Math.max(0, viewport - CONTENT_TOP - CONTENT_BOTTOM) }}
+              >
+                {() => null}
+              </FutureView>
+            }
+          />
+        </HoldWhileHidden>
+      </View>
     </View>
   );
 }
 
+const CONTENT_TOP = 8;
+const CONTENT_BOTTOM = 16;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MyTheme.color('colorBackground') },
-  content: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16 },
+  content: { paddingHorizontal: 16, paddingTop: CONTENT_TOP, paddingBottom: CONTENT_BOTTOM },
   fill: { flex: 1 },
   card: { backgroundColor: '#ffffff', borderRadius: 16, marginTop: 10, overflow: 'hidden' },
   upper: { flexDirection: 'row', alignItems: 'center', padding: 12 },
