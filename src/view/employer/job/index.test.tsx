@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { screen, within } from '@testing-library/react-native';
 import { MyTheme } from '@/myTheme';
-import { advance, fakeFetch, loaded, pull, queryOf, screenTestFrame, sentTo, stack, tap, topParams, type Reply } from '@/testing';
+import { advance, fakeFetch, loaded, pull, queryOf, screenTestFrame, scrollListTo, sentTo, stack, tap, topParams, type Reply } from '@/testing';
 import { APPS_PATH, application, appsByProgress, everything, job, JOB_PATH, openJob } from '@/testing/applicants';
 
 const headerHeight = () => StyleSheet.flatten(screen.getByTestId('job-header').props.style).height as number;
@@ -184,5 +184,19 @@ describe('EmployerJob', () => {
     await tap('job-open-detail');
     expect(stack()).toEqual(['/employer/job', '/employer/job/detail']);
     expect(topParams()).toEqual({ mode: 'view', job_id: 'job-7' });
+  });
+
+  it('draws 5000 applicants a screenful at a time', async () => {
+    const list = Array.from({ length: 5000 }, (_, i) => application(`n${i + 1}`, 0));
+    await openJob({ [`GET ${JOB_PATH}`]: { status: 200, body: job() }, [`GET ${APPS_PATH}`]: { status: 200, body: list } });
+    await loaded();
+    const drawn = () => screen.queryAllByTestId(/^job-app-card-n\d+$/, everything).length;
+    expect(drawn()).toBeGreaterThan(0);
+    expect(drawn()).toBeLessThan(30);
+    expect(screen.getByText('ผู้สมัคร n1')).toBeTruthy();
+    await scrollListTo('job-apps', 100 * 4990);
+    expect(drawn()).toBeLessThan(30);
+    expect(screen.queryByText('ผู้สมัคร n1')).toBeNull();
+    expect(screen.getByText('ผู้สมัคร n5000')).toBeTruthy();
   });
 });
