@@ -3,7 +3,7 @@ import { MaterialCommunityIcons } from '@/icons';
 import { getThaiDateTime } from '@/fx.inc';
 import { MyTheme } from '@/myTheme';
 import { get, isReviewApproved, map, staffPictureUrl, str, text, type JobReview } from '@/modules/records';
-import { FadeIn } from '@/view/shared/FadeIn';
+import { FadeIn, type ItemFadeProps } from '@/view/shared/FadeIn';
 import { PersonPicture } from '@/view/shared/images';
 
 /** Past reviews come in one after another. */
@@ -15,10 +15,12 @@ export interface ReviewCardProps {
   index: number;
   /** The reviewer's picture, name and unit under the verdict (the staff's sheet). */
   withReviewer?: boolean;
+  /** In place of the 200 ms per place: the fade of a long list's item (`useFadeOnce().timed`). */
+  fade?: ItemFadeProps;
 }
 
 /** One staff review: the verdict with its time and note. Only a result of 1 is an approval. */
-export function ReviewCard({ review, index, withReviewer = false }: ReviewCardProps) {
+export function ReviewCard({ review, index, withReviewer = false, fade }: ReviewCardProps) {
   const approved = isReviewApproved(review);
   const colour = MyTheme.color(approved ? 'colorSuccess' : 'colorDanger');
   const note = (
@@ -28,7 +30,13 @@ export function ReviewCard({ review, index, withReviewer = false }: ReviewCardPr
   );
   const reviewer = map(review, 'job_reviewer_context');
   return (
-    <FadeIn durationMs={REVIEW_FADE.durationMs} delayMs={index * REVIEW_FADE.stepMs} testID={`review-card-${index}`} style={styles.card}>
+    <FadeIn
+      durationMs={REVIEW_FADE.durationMs}
+      delayMs={index * REVIEW_FADE.stepMs}
+      {...fade}
+      testID={`review-card-${index}`}
+      style={styles.card}
+    >
       <View style={styles.head}>
         <MaterialCommunityIcons
           testID={approved ? 'review-approved-icon' : 'review-refused-icon'}
