@@ -122,3 +122,57 @@ export const FULL_SCROLL = {
     })()
   `,
 };
+
+/** The continuous scroll's pace unless FLING_PX says otherwise: a fast fling on a phone. */
+export const FLING_PX = Math.max(1, Number(process.env.FLING_PX ?? 120));
+
+/**
+ * Scrolls the list from top to bottom by a fixed number of pixels in every animation frame,
+ * as a fling does: the page never settles between frames, so each frame pays for the cards
+ * it brings in. Times every frame on the way.
+ */
+export const CONTINUOUS_SCROLL = {
+  down: ({ countRenders, pxPerFrame = FLING_PX }: { countRenders: boolean; pxPerFrame?: number }) => `
+    (async () => {
+      ${SCROLLER}
+      const list = scroller();
+      const counts = window.__renders;
+      counts.renders = 0; counts.mounts = 0; counts.on = ${countRenders};
+      const intervals = [];
+      let steps = 0;
+      await new Promise((done) => {
+        let last = null;
+        let stuck = 0;
+        const tick = (now) => {
+          if (last !== null) intervals.push(now - last);
+          last = now;
+          const before = list.scrollTop;
+          list.scrollTop = before + ${pxPerFrame};
+          steps++;
+          // The list may still be growing its estimated height: stop only once it stays put.
+          stuck = list.scrollTop <= before + 1 ? stuck + 1 : 0;
+          if (stuck < 10) requestAnimationFrame(tick);
+          else done();
+        };
+        requestAnimationFrame(tick);
+      });
+      counts.on = false;
+      return {
+        steps,
+        distance: list.scrollTop,
+        frames: intervals.length,
+        longFrames: intervals.filter((ms) => ms > 50).length,
+        renders: counts.renders,
+        mounts: counts.mounts,
+      };
+    })()
+  `,
+};
+
+export type ScrollKind = 'steps' | 'continuous';
+
+/** The scroll of either kind, for the scripts that take SCROLL=steps|continuous. */
+export const scrollDown = (kind: ScrollKind, countRenders: boolean): string =>
+  kind === 'continuous' ? CONTINUOUS_SCROLL.down({ countRenders }) : FULL_SCROLL.down({ countRenders });
+
+export const scrollKindOf = (value: string | undefined): ScrollKind => (value === 'steps' ? 'steps' : 'continuous');

@@ -3,7 +3,7 @@ import { startStandIn } from '../dev-services/server';
 import { defaultSettings } from '../dev-services/settings';
 import { serveStatic } from '../scripts/staticServer';
 import { BULK_JOBS, launchBrowser, listedJobs, median, openReferenceList, phoneContext, signInToList } from './harness';
-import { FULL_SCROLL, type ScrollResult } from './page';
+import { FULL_SCROLL, scrollDown, scrollKindOf, type ScrollResult } from './page';
 
 // Not a test: several web exports open side by side in one browser and scrolled in turn, so
 // that a slow spell of a shared machine weighs on all of them alike; prints each one's median
@@ -11,7 +11,11 @@ import { FULL_SCROLL, type ScrollResult } from './page';
 // Exports made with bench/profile.ts (DIR=...) or `expo export`, pointed at PORT (default 4720).
 //   DIRS=name=dir,... (a name starting with "ref" is the reference list app, with jobs.json beside it)
 //   ROUNDS=n; CSS_<name>=css or JS_<name>=script changes one page before it is measured;
-//   FIRST=1 times page load → first screen instead, each build in a fresh context.
+//   FIRST=1 times page load → first screen instead, each build in a fresh context;
+//   SCROLL=steps scrolls half a screen per step instead of the continuous scroll (FLING_PX a frame);
+//   the times are per 1000 px scrolled.
+const SCROLL = scrollKindOf(process.env.SCROLL);
+
 async function main() {
   const standIn = await startStandIn(Number(process.env.PORT ?? 4720), { ...defaultSettings(), bulkJobs: BULK_JOBS });
   const listed = listedJobs(standIn).length;
@@ -57,7 +61,7 @@ async function main() {
       if (js) await page.evaluate(js);
       await page.waitForTimeout(1000);
       // A first pass, not counted: every card has been drawn once and every logo is in.
-      await page.evaluate<ScrollResult>(FULL_SCROLL.down({ countRenders: false }));
+      await page.evaluate<ScrollResult>(scrollDown(SCROLL, false));
       await page.evaluate(FULL_SCROLL.toTop);
       open.push({ name, page, cdp, times: [] });
     }
@@ -70,8 +74,8 @@ async function main() {
         await t.page.bringToFront();
         await t.page.waitForTimeout(500);
         const before = await task(t.cdp);
-        await t.page.evaluate<ScrollResult>(FULL_SCROLL.down({ countRenders: false }));
-        t.times.push((await task(t.cdp)) - before);
+        const scrolled = await t.page.evaluate<ScrollResult>(scrollDown(SCROLL, false));
+        t.times.push((((await task(t.cdp)) - before) * 1000) / Math.max(1, scrolled.distance));
         await t.page.evaluate(FULL_SCROLL.toTop);
       }
     }
@@ -79,7 +83,7 @@ async function main() {
     for (const t of open) {
       const ratios = ref ? t.times.map((v, i) => v / (ref.times[i] ?? NaN)) : [];
       console.log(
-        `${t.name.padEnd(10)} median ${median(t.times).toFixed(0)} ms` +
+        `${t.name.padEnd(10)} median ${median(t.times).toFixed(1)} ms per 1000 px (${SCROLL})` +
           (ref ? `, median ratio to ${ref.name} ${median(ratios).toFixed(2)}x [${ratios.map((r) => r.toFixed(2)).join(' ')}]` : ''),
       );
     }

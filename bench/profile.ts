@@ -9,7 +9,7 @@ import { serveStatic } from '../scripts/staticServer';
 import { writeIconFiles } from '../scripts/iconSubset';
 import { standInEnv } from '../scripts/webBuild';
 import { BULK_JOBS, expoExport, filesUnder, launchBrowser, listedJobs, openReferenceList, phoneContext, REFERENCE_DIR, signInToList } from './harness';
-import { COUNT_RENDERS, FULL_SCROLL, type ScrollResult } from './page';
+import { COUNT_RENDERS, FULL_SCROLL, scrollDown, scrollKindOf, type ScrollResult } from './page';
 
 // Not a test: where the main thread spends a full scroll of the student's list. Exports the web
 // build unminified with source maps (so that functions keep their names), scrolls once plainly
@@ -18,7 +18,10 @@ import { COUNT_RENDERS, FULL_SCROLL, type ScrollResult } from './page';
 // `npx tsx bench/profile.ts`; DIR=path keeps the export there and reuses it on the next run;
 // PORT=n fixes the stand-in's port (an export reused with DIR needs the same one);
 // TARGET=reference profiles the reference list app; TRACE=1 adds main-thread time by trace
-// event; PLAIN=1 stops after the plain scroll; TOP=n, MATCH=regexp, MOUSE=x,y, CSS=, EVAL=, AFTER=.
+// event; PLAIN=1 stops after the plain scroll; TOP=n, MATCH=regexp, MOUSE=x,y, CSS=, EVAL=, AFTER=;
+// SCROLL=steps scrolls half a screen per step instead of the continuous scroll (FLING_PX a frame).
+
+const SCROLL = scrollKindOf(process.env.SCROLL);
 
 const TOP = Number(process.env.TOP ?? 40);
 
@@ -108,7 +111,7 @@ async function main() {
     const metrics = async () =>
       Object.fromEntries(((await cdp.send('Performance.getMetrics')).metrics).map((m) => [m.name, m.value * 1000]));
     const before = await metrics();
-    await page.evaluate<ScrollResult>(FULL_SCROLL.down({ countRenders: process.env.RENDERS === '1' }));
+    const plain = await page.evaluate<ScrollResult>(scrollDown(SCROLL, process.env.RENDERS === '1'));
     if (process.env.RENDERS === '1') {
       const by = await page.evaluate(() => (window as unknown as { __renders: { by: Record<string, number> } }).__renders.by);
       console.log(Object.entries(by).sort((a, b) => b[1] - a[1]).slice(0, 30).map(([k, v]) => `${v} ${k}`).join('\n'));
@@ -117,7 +120,7 @@ async function main() {
     const share = ['TaskDuration', 'ScriptDuration', 'LayoutDuration', 'RecalcStyleDuration'].map(
       (k) => `${k.replace('Duration', '')} ${((after[k] ?? 0) - (before[k] ?? 0)).toFixed(0)} ms`,
     );
-    console.log(`plain scroll: ${share.join(', ')}`);
+    console.log(`plain scroll (${SCROLL}, ${plain.distance} px, ${plain.frames} frames): ${share.join(', ')}`);
     // AFTER=expression: a look at the page after the plain scroll.
     if (process.env.AFTER) console.log(JSON.stringify(await page.evaluate(process.env.AFTER), null, 1));
     await page.evaluate(FULL_SCROLL.toTop);
@@ -125,7 +128,7 @@ async function main() {
     if (process.env.TRACE === '1') {
       // Main-thread time by trace event (top-level events only, so nothing is counted twice).
       await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
-      await page.evaluate<ScrollResult>(FULL_SCROLL.down({ countRenders: false }));
+      await page.evaluate<ScrollResult>(scrollDown(SCROLL, false));
       const trace = JSON.parse((await browser.stopTracing()).toString()) as {
         traceEvents: { name: string; ph: string; dur?: number; tid: number; pid: number; args?: { name?: string; data?: { type?: string } } }[];
       };
@@ -147,7 +150,7 @@ async function main() {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');
-    const scrolled = await page.evaluate<ScrollResult>(FULL_SCROLL.down({ countRenders: false }));
+    const scrolled = await page.evaluate<ScrollResult>(scrollDown(SCROLL, false));
     const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
     const { total, rows, self, byId } = selfTimes(profile);
     console.log(`${scrolled.steps} steps, ${listed} cards; JavaScript self time ${total.toFixed(0)} ms`);

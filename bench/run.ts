@@ -20,12 +20,14 @@ import {
   signInToList,
   VIEWPORT,
 } from './harness';
-import { COUNT_RENDERS, FULL_SCROLL, type ScrollResult } from './page';
+import { APP_LISTS, LIST_ITEMS, measureAppList, measureReferenceList, REFERENCE_LONG_LIST, referenceLongList, seedLongList, type ListResult } from './lists';
+import { CONTINUOUS_SCROLL, COUNT_RENDERS, FLING_PX, FULL_SCROLL, type ScrollResult } from './page';
 
 // Not a test: measures the app side by side with the reference list app in bench/reference
 // (same versions: it builds from this project's node_modules), prints app / reference / ratio
 // and writes bench/results.json. `npm run bench`; RUNS=n changes the number of alternated runs,
-// ANDROID=0 skips the two Android exports.
+// ANDROID=0 skips the two Android exports, FLING_PX=n the continuous scroll's pixels per frame
+// (120), LIST_ITEMS=n the long lists' length (5000); ONLY=scroll or ONLY=lists measures one part.
 // It checks no goal and fails no build.
 
 const RUNS = Math.max(1, Number(process.env.RUNS ?? 3));
@@ -33,12 +35,19 @@ const CPU_SLOWDOWN = 4;
 
 type Target = 'app' | 'reference';
 
+type Timed = ScrollResult & { mainThreadMs: number };
+
 interface RunResult {
   firstScreenMs: number;
   toFirstCardMs: number | null;
-  scroll: ScrollResult & { mainThreadMs: number };
+  /** Half a screen per step. */
+  scroll: Timed;
   slowed: ScrollResult;
   counted: ScrollResult;
+  /** FLING_PX per animation frame. */
+  fling: Timed;
+  flingSlowed: ScrollResult;
+  flingCounted: ScrollResult;
 }
 
 /** The Hermes bytecode bundle of an Android export, in bytes. */
@@ -82,7 +91,7 @@ const backToTop = async (page: Page) => {
   await page.waitForTimeout(1000);
 };
 
-/** To the list, then three full scrolls: counting renders, timing the main thread, and slowed for the frames. */
+/** To the list, then three full scrolls of each kind: counting renders, timing the main thread, and slowed for the frames. */
 async function oneRun(browser: Browser, target: Target, url: string, listed: number): Promise<RunResult> {
   const context = await phoneContext(browser);
   await context.addInitScript(WATCH);
@@ -109,23 +118,35 @@ async function oneRun(browser: Browser, target: Target, url: string, listed: num
     }
     await page.waitForTimeout(1000);
 
-    const counted = await page.evaluate<ScrollResult>(FULL_SCROLL.down({ countRenders: true }));
-    await backToTop(page);
-
-    const before = await taskMs(cdp);
-    const scrolled = await page.evaluate<ScrollResult>(FULL_SCROLL.down({ countRenders: false }));
-    const mainThreadMs = (await taskMs(cdp)) - before;
-    await backToTop(page);
-
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const slowed = await page.evaluate<ScrollResult>(FULL_SCROLL.down({ countRenders: false }));
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-
-    // A figure taken without scrolling the whole list would say nothing.
-    for (const r of [counted, scrolled, slowed]) {
-      if (r.steps < 20) throw new Error(`${target}: the list did not scroll (${r.steps} steps)`);
-    }
-    return { firstScreenMs, toFirstCardMs, scroll: { ...scrolled, mainThreadMs }, slowed, counted };
+    const three = async (down: (o: { countRenders: boolean }) => string) => {
+      const counted = await page.evaluate<ScrollResult>(down({ countRenders: true }));
+      await backToTop(page);
+      const before = await taskMs(cdp);
+      const scrolled = await page.evaluate<ScrollResult>(down({ countRenders: false }));
+      const mainThreadMs = (await taskMs(cdp)) - before;
+      await backToTop(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      const slowed = await page.evaluate<ScrollResult>(down({ countRenders: false }));
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await backToTop(page);
+      // A figure taken without scrolling the whole list would say nothing.
+      for (const r of [counted, scrolled, slowed]) {
+        if (r.steps < 20) throw new Error(`${target}: the list did not scroll (${r.steps} steps)`);
+      }
+      return { counted, scrolled: { ...scrolled, mainThreadMs }, slowed };
+    };
+    const steps = await three(FULL_SCROLL.down);
+    const fling = await three(CONTINUOUS_SCROLL.down);
+    return {
+      firstScreenMs,
+      toFirstCardMs,
+      scroll: steps.scrolled,
+      slowed: steps.slowed,
+      counted: steps.counted,
+      fling: fling.scrolled,
+      flingSlowed: fling.slowed,
+      flingCounted: fling.counted,
+    };
   } finally {
     await context.close();
   }
@@ -150,6 +171,9 @@ function printTable(rows: Row[]): string {
 }
 
 async function main() {
+  const only = process.env.ONLY;
+  const doScroll = only !== 'lists';
+  const doLists = only !== 'scroll';
   writeIconFiles(join(__dirname, '..'));
   console.log('bench: android exports...');
   // ANDROID=0 leaves the Android exports out (a quicker run while working on the web figures).
@@ -158,7 +182,8 @@ async function main() {
       ? { app: NaN, reference: NaN }
       : { app: androidBundleBytes(join(__dirname, '..')), reference: androidBundleBytes(REFERENCE_DIR) };
 
-  const standIn = await startStandIn(0, { ...defaultSettings(), bulkJobs: BULK_JOBS });
+  const base = { ...defaultSettings(), bulkJobs: BULK_JOBS };
+  const standIn = await startStandIn(0, base);
   const jobs = listedJobs(standIn);
   const listed = jobs.length;
   const appDir = mkdtempSync(join(tmpdir(), 'tarvo-bench-web-'));
@@ -170,13 +195,14 @@ async function main() {
     exportWeb(appDir, standInEnv(standIn.origin));
     expoExport(REFERENCE_DIR, 'web', refDir);
     writeFileSync(join(refDir, 'jobs.json'), JSON.stringify(jobs));
+    writeFileSync(join(refDir, REFERENCE_LONG_LIST), JSON.stringify(referenceLongList(jobs, LIST_ITEMS)));
     const appWeb = await serveStatic(appDir);
     const refWeb = await serveStatic(refDir);
     servers.push(appWeb, refWeb);
     browser = await launchBrowser();
 
     const runs: Record<Target, RunResult[]> = { app: [], reference: [] };
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; doScroll && i < RUNS; i++) {
       // Alternated, so that a slow spell of the machine weighs on both alike.
       const order: Target[] = i % 2 === 0 ? ['app', 'reference'] : ['reference', 'app'];
       for (const target of order) {
@@ -185,60 +211,111 @@ async function main() {
       }
     }
 
+    const lists: Record<string, Record<Target, ListResult[]>> = {};
+    for (const list of doLists ? APP_LISTS : []) {
+      seedLongList(standIn, base, list, LIST_ITEMS);
+      const got: Record<Target, ListResult[]> = { app: [], reference: [] };
+      lists[list.key] = got;
+      for (let i = 0; i < RUNS; i++) {
+        const order: Target[] = i % 2 === 0 ? ['app', 'reference'] : ['reference', 'app'];
+        for (const target of order) {
+          console.log(`bench: ${list.label}, ${LIST_ITEMS} items, run ${i + 1}/${RUNS}, ${target}...`);
+          got[target].push(target === 'app' ? await measureAppList(browser, appWeb.url, list) : await measureReferenceList(browser, refWeb.url));
+        }
+      }
+    }
+    seedLongList(standIn, base, null, 0);
+
     const fig = (pick: (r: RunResult) => number) => ({ app: median(runs.app.map(pick)), reference: median(runs.reference.map(pick)) });
-    const scrollMs = fig((r) => r.scroll.mainThreadMs);
-    const perCard = { app: scrollMs.app / listed, reference: scrollMs.reference / listed };
-    // The app's cards are taller than the reference's: the same postings are a longer scroll.
-    const perScreen = fig((r) => (r.scroll.distance > 0 ? (r.scroll.mainThreadMs * VIEWPORT.height) / r.scroll.distance : NaN));
-    const longFrames = fig((r) => (r.slowed.frames > 0 ? (100 * r.slowed.longFrames) / r.slowed.frames : 0));
-    const renders = fig((r) => r.counted.renders);
-    const mounts = fig((r) => r.counted.mounts);
-    const firstScreen = fig((r) => r.firstScreenMs);
+    const per1000 = (r: Timed) => (r.distance > 0 ? (r.mainThreadMs * 1000) / r.distance : NaN);
+    const slowShare = (r: ScrollResult) => (r.frames > 0 ? (100 * r.longFrames) / r.frames : 0);
     const mb = (b: number) => `${(b / 1024 / 1024).toFixed(2)} MB`;
-    const rows: Row[] = [
-      {
-        measure: `main-thread time per full scroll (${listed} cards)`,
-        app: `${ms(scrollMs.app)} (${perCard.app.toFixed(2)} ms per card)`,
-        reference: `${ms(scrollMs.reference)} (${perCard.reference.toFixed(2)} ms per card)`,
-        ratio: ratio(scrollMs.app, scrollMs.reference),
-      },
-      {
-        measure: `main-thread time per screen height scrolled (${VIEWPORT.height} px)`,
-        app: ms(perScreen.app),
-        reference: ms(perScreen.reference),
-        ratio: ratio(perScreen.app, perScreen.reference),
-      },
-      {
-        measure: `CPU slowed ${CPU_SLOWDOWN}x: frames over 50 ms`,
-        app: `${longFrames.app.toFixed(1)} %`,
-        reference: `${longFrames.reference.toFixed(1)} %`,
-        ratio: '—',
-      },
-      {
-        measure: 'component renders / mounts per full scroll',
-        app: `${renders.app} / ${mounts.app}`,
-        reference: `${renders.reference} / ${mounts.reference}`,
-        ratio: `${ratio(renders.app, renders.reference)} / ${ratio(mounts.app, mounts.reference)}`,
-      },
-      {
-        measure: 'page load → first screen',
-        app: ms(firstScreen.app),
-        reference: ms(firstScreen.reference),
-        ratio: ratio(firstScreen.app, firstScreen.reference),
-      },
-      { measure: 'Android Hermes bundle', app: mb(bundle.app), reference: mb(bundle.reference), ratio: ratio(bundle.app, bundle.reference) },
-    ];
+    const pct = (v: number) => `${v.toFixed(1)} %`;
+    const rows: Row[] = [];
+    if (doScroll) {
+      const scrollMs = fig((r) => r.scroll.mainThreadMs);
+      const perCard = { app: scrollMs.app / listed, reference: scrollMs.reference / listed };
+      const stepsPer1000 = fig((r) => per1000(r.scroll));
+      const flingPer1000 = fig((r) => per1000(r.fling));
+      const stepsSlow = fig((r) => slowShare(r.slowed));
+      const flingSlow = fig((r) => slowShare(r.flingSlowed));
+      const renders = fig((r) => r.counted.renders);
+      const mounts = fig((r) => r.counted.mounts);
+      const flingRenders = fig((r) => (r.flingCounted.distance > 0 ? (1000 * r.flingCounted.renders) / r.flingCounted.distance : NaN));
+      const flingMounts = fig((r) => (r.flingCounted.distance > 0 ? (1000 * r.flingCounted.mounts) / r.flingCounted.distance : NaN));
+      const firstScreen = fig((r) => r.firstScreenMs);
+      rows.push(
+        {
+          measure: 'half-screen steps: main-thread time per 1000 px',
+          app: `${stepsPer1000.app.toFixed(1)} ms`,
+          reference: `${stepsPer1000.reference.toFixed(1)} ms`,
+          ratio: ratio(stepsPer1000.app, stepsPer1000.reference),
+        },
+        { measure: `half-screen steps, CPU slowed ${CPU_SLOWDOWN}x: frames over 50 ms`, app: pct(stepsSlow.app), reference: pct(stepsSlow.reference), ratio: '—' },
+        {
+          measure: `continuous ${FLING_PX} px a frame: main-thread time per 1000 px`,
+          app: `${flingPer1000.app.toFixed(1)} ms`,
+          reference: `${flingPer1000.reference.toFixed(1)} ms`,
+          ratio: ratio(flingPer1000.app, flingPer1000.reference),
+        },
+        { measure: `continuous, CPU slowed ${CPU_SLOWDOWN}x: frames over 50 ms`, app: pct(flingSlow.app), reference: pct(flingSlow.reference), ratio: '—' },
+        {
+          measure: `main-thread time per full scroll in steps (${listed} cards)`,
+          app: `${ms(scrollMs.app)} (${perCard.app.toFixed(2)} ms per card)`,
+          reference: `${ms(scrollMs.reference)} (${perCard.reference.toFixed(2)} ms per card)`,
+          ratio: ratio(scrollMs.app, scrollMs.reference),
+        },
+        {
+          measure: 'component renders / mounts per full scroll in steps',
+          app: `${renders.app} / ${mounts.app}`,
+          reference: `${renders.reference} / ${mounts.reference}`,
+          ratio: `${ratio(renders.app, renders.reference)} / ${ratio(mounts.app, mounts.reference)}`,
+        },
+        {
+          measure: 'continuous: component renders / mounts per 1000 px',
+          app: `${flingRenders.app.toFixed(0)} / ${flingMounts.app.toFixed(1)}`,
+          reference: `${flingRenders.reference.toFixed(0)} / ${flingMounts.reference.toFixed(1)}`,
+          ratio: `${ratio(flingRenders.app, flingRenders.reference)} / ${ratio(flingMounts.app, flingMounts.reference)}`,
+        },
+        { measure: 'page load → first screen', app: ms(firstScreen.app), reference: ms(firstScreen.reference), ratio: ratio(firstScreen.app, firstScreen.reference) },
+      );
+    }
+    for (const list of APP_LISTS) {
+      const got = lists[list.key];
+      if (!got) continue;
+      const pick = (f: (r: ListResult) => number) => ({ app: median(got.app.map(f)), reference: median(got.reference.map(f)) });
+      const longest = pick((r) => r.longestTaskMs);
+      const first = pick((r) => r.toFirstItemMs);
+      const drawn = pick((r) => r.drawn);
+      // Long tasks are reported from 50 ms on: none means every task stayed below.
+      const task = (v: number) => (v > 0 ? ms(v) : '< 50 ms');
+      rows.push(
+        {
+          measure: `${list.label}, ${LIST_ITEMS} items: longest task`,
+          app: `${task(longest.app)} (${drawn.app} drawn)`,
+          reference: `${task(longest.reference)} (${drawn.reference} drawn)`,
+          ratio: longest.app > 0 && longest.reference > 0 ? ratio(longest.app, longest.reference) : '—',
+        },
+        { measure: `${list.label}, ${LIST_ITEMS} items: to the first item`, app: ms(first.app), reference: ms(first.reference), ratio: ratio(first.app, first.reference) },
+      );
+    }
+    rows.push({ measure: 'Android Hermes bundle', app: mb(bundle.app), reference: mb(bundle.reference), ratio: ratio(bundle.app, bundle.reference) });
     const toFirstCard = median(runs.app.map((r) => r.toFirstCardMs ?? NaN));
     const printed = printTable(rows);
     console.log(`\n${printed}\n`);
-    console.log(
-      `medians of ${RUNS} alternated runs; web build in chromium at ${VIEWPORT.width}×${VIEWPORT.height}; ` +
-        `the app's home route → first card: ${ms(toFirstCard)} (includes the 300 ms wait before the request)\n`,
-    );
+    const notes = [
+      `medians of ${RUNS} alternated runs; web build in chromium at ${VIEWPORT.width}×${VIEWPORT.height}`,
+      ...(doScroll ? [`the app's home route → first card: ${ms(toFirstCard)} (includes the 300 ms wait before the request)`] : []),
+      ...(doLists ? ["a long list's first item is timed from its reply (the chooser's from the tap that opens it)"] : []),
+    ];
+    console.log(`${notes.join('; ')}\n`);
     writeFileSync(
       join(__dirname, 'results.json'),
-      JSON.stringify({ when: new Date().toISOString(), node: process.version, runs: RUNS, postings: listed, bundle, rows, toFirstCardMs: toFirstCard, raw: runs }, null, 2) +
-        '\n',
+      JSON.stringify(
+        { when: new Date().toISOString(), node: process.version, runs: RUNS, postings: listed, flingPx: FLING_PX, listItems: LIST_ITEMS, bundle, rows, toFirstCardMs: toFirstCard, raw: runs, lists },
+        null,
+        2,
+      ) + '\n',
     );
   } finally {
     await browser?.close();

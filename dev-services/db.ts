@@ -28,7 +28,7 @@ export function createDb(origin: string, settings: Settings = defaultSettings())
 
 /** Puts the sample state back: every account, table and upload as at start. */
 export function seed(db: Db): void {
-  const seeded = seedState(db.origin, db.settings.bulkJobs);
+  const seeded = seedState(db.origin, db.settings);
   db.accounts = new Map(seeded.accounts.map((a) => [a.username, { ...a, fcmTokens: [] }]));
   db.tags = seeded.tags;
   db.tables = new Map(Object.entries(seeded.tables) as [string, Row[]][]);

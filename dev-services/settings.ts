@@ -13,6 +13,14 @@ export interface Settings {
   delayMs: number;
   /** Extra open postings seeded after the sample ones (the benchmark's long list). */
   bulkJobs: number;
+  /** Extra new applicants of pranee.s's open posting job-ap1 (its first tab). */
+  bulkApplicants: number;
+  /** Extra postings of somsri.w in every review state, for the review queue. */
+  bulkQueue: number;
+  /** Extra reviews of pranee.s's refused posting job-p50 (its review history). */
+  bulkReviews: number;
+  /** Extra job types after the sample ones (the posting form's chooser). */
+  bulkJobTags: number;
 }
 
 export function defaultSettings(env: NodeJS.ProcessEnv = process.env): Settings {
@@ -24,5 +32,9 @@ export function defaultSettings(env: NodeJS.ProcessEnv = process.env): Settings 
     mailDomain: env.EXPO_PUBLIC_MAIL_DOMAIN ?? 'tarvo.ac.th',
     delayMs: Number(env.STANDIN_DELAY_MS ?? 0),
     bulkJobs: Number(env.STANDIN_BULK_JOBS ?? 0),
+    bulkApplicants: Number(env.STANDIN_BULK_APPLICANTS ?? 0),
+    bulkQueue: Number(env.STANDIN_BULK_QUEUE ?? 0),
+    bulkReviews: Number(env.STANDIN_BULK_REVIEWS ?? 0),
+    bulkJobTags: Number(env.STANDIN_BULK_JOB_TAGS ?? 0),
   };
 }

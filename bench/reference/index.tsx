@@ -38,10 +38,13 @@ function Card({ job }: { job: Rec }) {
   );
 }
 
+/** The list's file: `?list=name.json` in the browser (the bench's longer lists), jobs.json otherwise. */
+const listFile = () => new URLSearchParams(globalThis.location?.search ?? '').get('list') ?? 'jobs.json';
+
 function List() {
   const [jobs, setJobs] = useState<Rec[]>([]);
   useEffect(() => {
-    void fetch('/jobs.json')
+    void fetch(`/${listFile()}`)
       .then((r) => r.json())
       .then((list: unknown) => setJobs(Array.isArray(list) ? (list as Rec[]) : []));
   }, []);

@@ -2,6 +2,7 @@
 import { accountSeeds, type AccountSeed } from './accounts';
 import { applicantAbilitySeeds, applicantAccountSeeds, applicantApplicationSeeds, applicantJobSeeds } from './applicants';
 import { applicationSeeds, type ApplicationRow } from './applications';
+import { bulkSeeds, type BulkSettings } from './bulk';
 import { jobSeeds, likeSeeds, reviewSeeds, type JobRow, type LikeRow, type ReviewRow } from './jobs';
 import { notificationSeeds, type NotiRow } from './notifications';
 import { postingStateSeeds } from './postingStates';
@@ -41,8 +42,8 @@ function pictureOf(origin: string, a: AccountSeed): string {
     : `${origin}/pictures/staff/picture/${c.STAFFID ?? ''}.jpg`;
 }
 
-/** The sample state for a stand-in at `origin`, with `bulkJobs` extra open postings. */
-export function seedState(origin: string, bulkJobs: number): Seeded {
+/** The sample state for a stand-in at `origin`, with the long lists its settings ask for. */
+export function seedState(origin: string, settings: BulkSettings): Seeded {
   // Set-up accounts already carry the picture address their preset stored; the review queue's
   // administrator has none stored.
   const accounts: SeededAccount[] = [...applicantAccountSeeds, ...accountSeeds].map((a) => ({
@@ -53,18 +54,19 @@ export function seedState(origin: string, bulkJobs: number): Seeded {
 
   // The approved postings' reviews and the notifications follow the main sample only; the
   // posting form's and the review queue's postings bring their own.
-  const sampleJobs = [...jobSeeds(origin, bulkJobs), ...applicantJobSeeds(origin)];
+  const sampleJobs = [...jobSeeds(origin, settings.bulkJobs), ...applicantJobSeeds(origin)];
   const apps = [...applicationSeeds(), ...applicantApplicationSeeds()];
   const postingStates = postingStateSeeds(origin);
   const reviewQueue = reviewQueueSeeds(origin);
+  const bulk = bulkSeeds(origin, settings);
   return {
     accounts,
-    tags: tagSeeds(origin),
+    tags: [...tagSeeds(origin), ...bulk.tags],
     tables: {
-      jobs: [...sampleJobs, ...postingStates.jobs, ...reviewQueue.jobs],
-      reviews: [...reviewSeeds(sampleJobs), ...postingStates.reviews, ...reviewQueue.reviews],
+      jobs: [...sampleJobs, ...postingStates.jobs, ...reviewQueue.jobs, ...bulk.jobs],
+      reviews: [...reviewSeeds(sampleJobs), ...postingStates.reviews, ...reviewQueue.reviews, ...bulk.reviews],
       likes: likeSeeds(),
-      applications: apps,
+      applications: [...apps, ...bulk.applications],
       notifications: [...notificationSeeds(apps, sampleJobs), ...reviewQueueNotiSeeds()],
       abilities: [...abilitySeeds(), ...applicantAbilitySeeds()],
       policies: policySeeds(),

@@ -129,6 +129,17 @@ export const pull = (withinID?: string) =>
     root.UNSAFE_getByType(RefreshControl).props.onRefresh();
   });
 
+/**
+ * Scrolls the list with this test ID to `y`, as the platform reports a scroll: the list's
+ * window is the 800-high one that the test set-up measures, its content far longer.
+ */
+export const scrollListTo = (testID: string, y: number) =>
+  act(async () => {
+    fireEvent.scroll(screen.getByTestId(testID), {
+      nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 400, height: y + 100_000 }, layoutMeasurement: { width: 400, height: 800 } },
+    });
+  });
+
 /** Chooses an entry of the sort menu. */
 export async function chooseSort(label: 'ล่าสุด' | 'เก่าที่สุด') {
   fireEvent.press(screen.getByTestId('sort-menu'));

@@ -27,24 +27,27 @@ export interface JobChipsProps {
   style?: StyleProp<ViewStyle>;
   /** The job type's icon, where the screen gives its size. */
   iconSize?: number;
+  /** After the chips on their row: a card's link. */
+  trailing?: ReactNode;
 }
 
 /**
- * Hire type, job type, and the scholarship mark for a scholarship job. Memoised with styles
- * made once: every job card draws it.
+ * Hire type, job type, and the scholarship mark for a scholarship job, then `trailing` (a
+ * card's link). Each chip is one text with its icon nested. Memoised with styles made once:
+ * every job card draws it.
  */
-export const JobChips = memo(function JobChips({ job, style, iconSize = CHIP_ICON }: JobChipsProps) {
+export const JobChips = memo(function JobChips({ job, style, iconSize = CHIP_ICON, trailing }: JobChipsProps) {
   return (
     <View style={[styles.row, style]}>
-      <View style={styles.chip}>
-        <Text style={styles.chipText}>{hireTypeLabel(job)}</Text>
-      </View>
-      <View style={styles.chip}>
+      <Text style={styles.chip}>{hireTypeLabel(job)}</Text>
+      <Text style={styles.chip}>
         {MyTheme.getIcon(get(job, 'job_tag_icon'), iconSize, TEXT)}
-        <Text style={[styles.chipText, styles.iconText]}>{shown(job, 'job_tag_title')}</Text>
-      </View>
+        {' '}
+        <Text>{shown(job, 'job_tag_title')}</Text>
+      </Text>
       {/* Always there, out of the layout for other jobs: a recycled card then only changes a style. */}
-      <View style={isScholarship(job) ? styles.scholarship : styles.gone}>{SCHOLARSHIP}</View>
+      <Text style={isScholarship(job) ? styles.scholarship : styles.gone}>{SCHOLARSHIP}</Text>
+      {trailing}
     </View>
   );
 });
@@ -140,7 +143,7 @@ function announcedOn(job: unknown): unknown {
   return Number.isNaN(value.getTime()) ? null : value.toISOString();
 }
 
-const CHIP: ViewStyle = { flexDirection: 'row', alignItems: 'center', borderRadius: 12, borderWidth: 1, paddingHorizontal: 8, paddingVertical: 2 };
+const CHIP: TextStyle = { ...MyTheme.psm(), borderRadius: 12, borderWidth: 1, paddingHorizontal: 8, paddingVertical: 2 };
 
 const styles = StyleSheet.create({
   header: { alignItems: 'center', paddingHorizontal: 16, paddingBottom: 16, gap: 6 },
@@ -151,18 +154,16 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: MyTheme.color('colorBorder'), marginHorizontal: 16 },
   section: { paddingHorizontal: 16, paddingVertical: 12, gap: 4 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  chip: { ...CHIP, borderColor: MyTheme.color('colorBorder'), backgroundColor: '#ffffff' },
-  scholarship: { ...CHIP, backgroundColor: MyTheme.color('colorThemeTriad1'), borderColor: MyTheme.color('colorThemeTriad1') },
-  iconText: { marginLeft: 4 },
+  chip: { ...CHIP, color: TEXT, borderColor: MyTheme.color('colorBorder'), backgroundColor: '#ffffff' },
+  scholarship: { ...CHIP, color: '#ffffff', backgroundColor: MyTheme.color('colorThemeTriad1'), borderColor: MyTheme.color('colorThemeTriad1') },
   gone: { display: 'none' },
-  chipText: { ...MyTheme.psm(), color: TEXT },
-  whiteText: { ...MyTheme.psm(), color: '#ffffff' },
 });
 
 // Made once: a card handed another job leaves the mark's own texts alone.
 const SCHOLARSHIP = (
   <>
     <MaterialCommunityIcons name="school" size={14} color="#ffffff" />
-    <Text style={[styles.whiteText, styles.iconText]}>ทุนการศึกษา</Text>
+    {' '}
+    <Text>ทุนการศึกษา</Text>
   </>
 );

@@ -2,7 +2,7 @@ import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { act, screen, within } from '@testing-library/react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { MyTheme } from '@/myTheme';
-import { advance, fakeFetch, loaded, pull, queryOf, screenTestFrame, sentTo, stack, tap, topParams, type Reply } from '@/testing';
+import { advance, fakeFetch, loaded, pull, queryOf, screenTestFrame, scrollListTo, sentTo, stack, tap, topParams, type Reply } from '@/testing';
 import { APPS_PATH, application, appsByProgress, everything, job, JOB_PATH, openJob } from '@/testing/applicants';
 
 const headerHeight = () => StyleSheet.flatten(screen.getByTestId('job-header').props.style).height as number;
@@ -221,5 +221,19 @@ describe('EmployerJob', () => {
     expect(screen.queryByTestId('applicant-sheet')).toBeNull();
     expect(screen.getByTestId('tab-2').props.accessibilityState).toEqual({ selected: true });
     expect(screen.UNSAFE_getByType(Drawer).props.open).toBe(false);
+  });
+
+  it('draws 5000 applicants a screenful at a time', async () => {
+    const list = Array.from({ length: 5000 }, (_, i) => application(`n${i + 1}`, 0));
+    await openJob({ [`GET ${JOB_PATH}`]: { status: 200, body: job() }, [`GET ${APPS_PATH}`]: { status: 200, body: list } });
+    await loaded();
+    const drawn = () => screen.queryAllByTestId(/^job-app-card-n\d+$/, everything).length;
+    expect(drawn()).toBeGreaterThan(0);
+    expect(drawn()).toBeLessThan(30);
+    expect(screen.getByText('ผู้สมัคร n1')).toBeTruthy();
+    await scrollListTo('job-apps', 100 * 4990);
+    expect(drawn()).toBeLessThan(30);
+    expect(screen.queryByText('ผู้สมัคร n1')).toBeNull();
+    expect(screen.getByText('ผู้สมัคร n5000')).toBeTruthy();
   });
 });

@@ -1,7 +1,8 @@
 // The published posting and its applicants ("/employer/job"): the posting, its opening and closing, the four applicant tabs and the applicant sheet.
 
-import { useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Drawer } from 'react-native-drawer-layout';
@@ -37,6 +38,7 @@ import { FadeIn } from '@/view/shared/lists/FadeIn';
 import { CardButton } from '@/view/shared/lists/CardButton';
 import { FutureView } from '@/view/shared/FutureView';
 import { IconButton } from '@/view/shared/IconButton';
+import { HoldWhileHidden } from '@/view/shared/web/HoldWhileHidden';
 import { NetworkImage, PersonPicture } from '@/view/shared/pictures/images';
 import { shown } from '@/view/shared/jobInfo';
 import { delay, useInits, useTimers } from '@/view/shared/lifecycle';
@@ -47,7 +49,7 @@ import { TabStrip, TAB_STRIP_HEIGHT } from '@/view/shared/lists/TabStrip';
 import { TITLE_BAR_HEIGHT, TitleBar } from '@/view/shared/TitleBar';
 import { ApplicantSheet, decisionHasErrors, decisionNote, freshDecision, type ApplicantSheetData, type DecisionState } from './applicantSheet';
 import { appointment } from './interviewDates';
-import { PullScrollView } from '@/view/shared/web/PullScrollView';
+import { listScrollComponent } from '@/view/shared/web/PullScrollView';
 
 const BANNER_HEIGHT = 30;
 const INFO_HEIGHT = 120;
@@ -59,6 +61,7 @@ const STATUS_SETTLE_MS = 1000;
 /** Before an applicant decision is sent. */
 const DECISION_WAIT_MS = 300;
 const FADE_MS = 150;
+const LIST_PADDING = 8;
 const LIGHT_GREY = '#E0E0E0';
 
 const TABS = APPLICANT_TABS.map((tab, i) => ({ key: String(i), label: tab.label }));
@@ -121,7 +124,7 @@ function JobHeaderInfo({ job }: { job: Job }) {
   );
 }
 
-function ApplicantCard({ app, onOpen }: { app: JobApplication; onOpen: (app: JobApplication) => void }) {
+const ApplicantCard = memo(function ApplicantCard({ app, onOpen }: { app: JobApplication; onOpen: (app: JobApplication) => void }) {
   return (
     <CardButton testID={`job-app-card-${String(idOf(app, 'job_app_id'))}`} onPress={() => onOpen(app)} style={styles.card}>
       <PersonPicture uri={get(app, 'user_avatar_url')} style={styles.avatar} />
@@ -132,7 +135,10 @@ function ApplicantCard({ app, onOpen }: { app: JobApplication; onOpen: (app: Job
       <MaterialCommunityIcons name="dots-vertical" size={24} color={GREY} />
     </CardButton>
   );
-}
+});
+
+const keyOf = (app: JobApplication, i: number) => `${i}:${String(get(app, 'job_app_id'))}`;
+const NO_APPS: JobApplication[] = [];
 
 export function EmployerJob({ args }: KeepsArgs<'/employer/job'>) {
   const navigation = useNavigation<AppNavigation>();
@@ -164,6 +170,7 @@ export function EmployerJob({ args }: KeepsArgs<'/employer/job'>) {
     setDecisionState(decisionRef.current);
   };
   const shownApps = useRef<JobApplication[]>([]);
+  const [viewport, setViewport] = useState(0);
 
   const fetchJob = async (session: Session, id: typeof jobId): Promise<Job> => {
     console.log('fetchJob...');
@@ -253,6 +260,14 @@ export function EmployerJob({ args }: KeepsArgs<'/employer/job'>) {
     })();
   };
 
+  // The cards keep one tap handler for the screen's life: a recycled card then leaves it alone.
+  const latestOpen = useRef(openApplicant);
+  useEffect(() => {
+    latestOpen.current = openApplicant;
+  });
+  const onOpenCard = useCallback((app: JobApplication) => latestOpen.current(app), []);
+  const renderCard = useCallback(({ item }: { item: JobApplication }) => <ApplicantCard app={item} onOpen={onOpenCard} />, [onOpenCard]);
+
   /** Whatever closed the sheet: reload the list, on the decision's tab when one was confirmed. */
   const closeSheet = (confirmed: Consider | null) => {
     if (!busy.isMounted()) return;
@@ -305,6 +320,7 @@ export function EmployerJob({ args }: KeepsArgs<'/employer/job'>) {
     );
   };
 
+  const outcomeHeight = Math.max(0, viewport - 2 * LIST_PADDING);
   const loadedJob = job.snapshot.state === 'data' ? job.snapshot.data : null;
   const header = (
     <View testID="job-header" style={[styles.header, { height: headerHeight + top }]}>
@@ -350,44 +366,45 @@ export function EmployerJob({ args }: KeepsArgs<'/employer/job'>) {
     </View>
   );
 
-  const list = jobLoaded ? (
+  const outcome = jobLoaded ? (
     <FutureView
       load={apps}
       renderWaiting={() => null}
       renderNoData={() => (
-        <FadeIn durationMs={FADE_MS} style={styles.outcome} testID="job-apps-error">
+        <FadeIn durationMs={FADE_MS} style={[styles.outcome, { minHeight: outcomeHeight }]} testID="job-apps-error">
           <MaterialCommunityIcons name="alert-circle-outline" size={64} color={GREY} />
           <Text style={[MyTheme.p(), styles.centredText]}>เกิดข้อผิดพลาด ในการเรียกดู</Text>
         </FadeIn>
       )}
       renderEmpty={() => (
-        <FadeIn durationMs={FADE_MS} style={styles.outcome} testID="job-apps-empty">
+        <FadeIn durationMs={FADE_MS} style={[styles.outcome, { minHeight: outcomeHeight }]} testID="job-apps-empty">
           <MaterialCommunityIcons name="information-outline" size={44} color={GREY} />
           <Text style={[MyTheme.p(), styles.emptyText]}>ไม่พบข้อมูล</Text>
         </FadeIn>
       )}
     >
-      {(list) => (
-        <View style={styles.cards}>
-          {list.map((app, i) => (
-            <ApplicantCard key={`${i}:${String(get(app, 'job_app_id'))}`} app={app} onOpen={openApplicant} />
-          ))}
-        </View>
-      )}
+      {() => null}
     </FutureView>
   ) : null;
+  const listed = jobLoaded ? shownApps.current : NO_APPS;
 
   const page = (
     <View style={styles.page}>
       {header}
-      <PullScrollView
-        testID="job-apps"
-        contentContainerStyle={styles.listContent}
-        alwaysBounceVertical
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refreshFutureBuilder} progressViewOffset={0} />}
-      >
-        {list}
-      </PullScrollView>
+      <View style={styles.page} onLayout={(e) => setViewport(e.nativeEvent.layout.height)}>
+        <HoldWhileHidden data={listed} style={styles.page}>
+          <FlashList
+            testID="job-apps"
+            data={listed}
+            renderScrollComponent={listScrollComponent}
+            keyExtractor={keyOf}
+            renderItem={renderCard}
+            contentContainerStyle={styles.listContent}
+            refreshControl={<RefreshControl refreshing={false} onRefresh={refreshFutureBuilder} progressViewOffset={0} />}
+            ListEmptyComponent={outcome}
+          />
+        </HoldWhileHidden>
+      </View>
       <ApplicantSheet
         data={sheet}
         visible={sheet !== null && focused}
@@ -447,11 +464,18 @@ const styles = StyleSheet.create({
   logo: { width: 88, height: 88, borderRadius: 16, backgroundColor: '#f0f0f0' },
   infoText: { flex: 1, marginLeft: 12 },
   pay: { marginTop: 4, color: MyTheme.color('colorPrice'), fontSize: 16, fontFamily: MyTheme.fontFamily(600) },
-  listContent: { flexGrow: 1, paddingVertical: 8 },
-  outcome: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  listContent: { paddingTop: LIST_PADDING },
+  outcome: { alignItems: 'center', justifyContent: 'center', padding: 16 },
   emptyText: { marginTop: 4 },
-  cards: { paddingHorizontal: 12, gap: 8 },
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff', borderRadius: 16, padding: 12 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    borderRadius: 16,
+    padding: 12,
+    marginHorizontal: 12,
+    marginBottom: LIST_PADDING,
+  },
   avatar: { width: 50, height: 50, borderRadius: 25 },
   cardText: { flex: 1, marginLeft: 12, gap: 2 },
   cardTitle: { fontSize: 16, fontFamily: MyTheme.fontFamily(500), color: MyTheme.color('colorText') },

@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react-native';
 import { MyTheme } from '@/myTheme';
-import { advance, fakeFetch, openScreen, popTop, pull, screenTestFrame, sentTo, stack, tap, topParams } from '@/testing';
+import { advance, fakeFetch, openScreen, popTop, pull, screenTestFrame, scrollListTo, sentTo, stack, tap, topParams } from '@/testing';
 
 const JOB = '/employers/jobs/j1';
 const REVIEWS = '/employers/jobs/j1/reviews';
@@ -93,6 +93,23 @@ describe('EmployerJobPending', () => {
     expect(screen.getAllByText('อนุมัติ')).toHaveLength(1);
     expect(screen.getAllByText('ไม่อนุมัติ')).toHaveLength(2);
     expect(screen.getAllByText('เมื่อ 21 พ.ย. 2569 10:05')).toHaveLength(3);
+  });
+
+  it('draws a history of 5000 reviews a screenful at a time; one scrolled to far down fades in at once', async () => {
+    const list = Array.from({ length: 5000 }, (_, i) => review(i % 2, `ความเห็นที่ ${i + 1}`));
+    await openPending({ status: 200, body: posting(50) }, { status: 200, body: list });
+    await advance(300);
+    const drawn = () => screen.queryAllByTestId(/^review-card-\d+$/, { includeHiddenElements: true }).length;
+    expect(drawn()).toBeGreaterThan(0);
+    expect(drawn()).toBeLessThan(30);
+    expect(screen.getByText('ความเห็นที่ 1')).toBeTruthy();
+    await advance(1000);
+    await scrollListTo('pending-scroll', 100 * 4990);
+    expect(drawn()).toBeLessThan(30);
+    await advance(0);
+    // Its place alone would make it wait 1000 s.
+    expect(screen.getByText('ความเห็นที่ 5000')).toBeTruthy();
+    expect(screen.queryByText('ความเห็นที่ 1')).toBeNull();
   });
 
   it('without reviews shows that staff are reviewing it', async () => {

@@ -1,8 +1,9 @@
 // The pending posting ("/employer/job-pending"): a posting that is not approved yet, where it stands in its review, and its review history.
 
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
 import { MaterialCommunityIcons } from '@/icons';
 import { getThaiDate, showPrice } from '@/fx.inc';
 import { GREY, MyTheme } from '@/myTheme';
@@ -13,15 +14,16 @@ import { hireTypeUnit, jobReviewState } from '@/modules/records/codes';
 import { jobLogoUrl } from '@/modules/records/pictures';
 import { pushRoute, type KeepsArgs } from '@/routes';
 import type { Session } from '@/session';
-import { FadeIn } from '@/view/shared/lists/FadeIn';
+import { FadeIn, useFadeOnce } from '@/view/shared/lists/FadeIn';
 import { FutureView, NO_DATA_TEXT } from '@/view/shared/FutureView';
+import { HoldWhileHidden } from '@/view/shared/web/HoldWhileHidden';
 import { NetworkImage } from '@/view/shared/pictures/images';
-import { PullScrollView } from '@/view/shared/web/PullScrollView';
+import { listScrollComponent } from '@/view/shared/web/PullScrollView';
 import { useInits } from '@/view/shared/lifecycle';
 import { useLoad } from '@/view/shared/load';
 import { Spinner } from '@/view/shared/Spinner';
 import { TitleAction, TitleBar } from '@/view/shared/TitleBar';
-import { ReviewCard } from './reviewCard';
+import { REVIEW_FADE, ReviewCard } from './reviewCard';
 
 export const BAND_HEIGHT = 40;
 
@@ -88,10 +90,14 @@ function NoReviewYet() {
   );
 }
 
+const reviewKey = (_review: JobReview, index: number) => String(index);
+const NO_REVIEWS: JobReview[] = [];
+
 /** One of the employer's postings that is not approved yet: its review state, a summary and the review history. */
 export function EmployerJobPending({ args }: KeepsArgs<'/employer/job-pending'>) {
   const navigation = useNavigation();
   const jobId = args.job_id;
+  const fade = useFadeOnce(REVIEW_FADE);
 
   const fetchJob = (session: Session): Promise<Job> => {
     console.log('fetchJob...');
@@ -117,6 +123,44 @@ export function EmployerJobPending({ args }: KeepsArgs<'/employer/job-pending'>)
     reviews.reload();
   };
 
+  const history = reviews.snapshot;
+  // A new load fades its cards in again, one after another.
+  if (history.state !== 'data') fade.reset();
+  const listed = history.state === 'data' ? history.data : NO_REVIEWS;
+  const renderReview = useCallback(
+    ({ item, index }: { item: JobReview; index: number }) => (
+      <View style={styles.historyItem}>
+        <ReviewCard review={item} index={index} fade={fade.timed(String(index), index)} />
+      </View>
+    ),
+    [fade],
+  );
+
+  const head = (
+    <>
+      <FutureView
+        load={job}
+        small
+        renderWaiting={() => (
+          <View testID="future-waiting" style={styles.waiting}>
+            <Spinner size={20} />
+          </View>
+        )}
+      >
+        {(posting) => <Summary job={posting} />}
+      </FutureView>
+      {history.state === 'waiting' ? null : <Text style={[MyTheme.p(), styles.heading]}>ความคืบหน้า</Text>}
+    </>
+  );
+  const outcome =
+    history.state === 'waiting' ? null : (
+      <View style={styles.historyItem}>
+        <FutureView load={reviews} renderNoData={() => <HistoryError />} renderEmpty={() => <NoReviewYet />}>
+          {() => null}
+        </FutureView>
+      </View>
+    );
+
   return (
     <View testID="screen-EmployerJobPending" style={styles.page}>
       <TitleBar
@@ -130,41 +174,29 @@ export function EmployerJobPending({ args }: KeepsArgs<'/employer/job-pending'>)
           />
         }
       />
-      <PullScrollView
-        testID="pending-scroll"
-        contentContainerStyle={styles.content}
-        alwaysBounceVertical
-        stickyHeaderIndices={[0]}
-        refreshControl={<RefreshControl testID="pending-refresh" refreshing={false} onRefresh={refreshFutureBuilder} />}
-      >
-        <View>{job.snapshot.state === 'data' ? <MyHeaderDelegate job={job.snapshot.data} /> : null}</View>
-        <FutureView
-          load={job}
-          small
-          renderWaiting={() => (
-            <View testID="future-waiting" style={styles.waiting}>
-              <Spinner size={20} />
-            </View>
-          )}
-        >
-          {(posting) => <Summary job={posting} />}
-        </FutureView>
-        {reviews.snapshot.state === 'waiting' ? null : (
-          <View style={styles.history}>
-            <Text style={[MyTheme.p(), styles.heading]}>ความคืบหน้า</Text>
-            <FutureView load={reviews} renderNoData={() => <HistoryError />} renderEmpty={() => <NoReviewYet />}>
-              {(list) => list.map((review, index) => <ReviewCard key={index} review={review} index={index} />)}
-            </FutureView>
-          </View>
-        )}
-      </PullScrollView>
+      {/* Pinned: the band stays above the scrolled summary and history. */}
+      {job.snapshot.state === 'data' ? <MyHeaderDelegate job={job.snapshot.data} /> : null}
+      <HoldWhileHidden data={listed} style={styles.fill}>
+        <FlashList
+          testID="pending-scroll"
+          data={listed}
+          renderScrollComponent={listScrollComponent}
+          keyExtractor={reviewKey}
+          renderItem={renderReview}
+          contentContainerStyle={styles.content}
+          refreshControl={<RefreshControl testID="pending-refresh" refreshing={false} onRefresh={refreshFutureBuilder} />}
+          ListHeaderComponent={head}
+          ListEmptyComponent={outcome}
+        />
+      </HoldWhileHidden>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MyTheme.color('colorBackground') },
-  content: { flexGrow: 1, paddingBottom: 16 },
+  fill: { flex: 1 },
+  content: { paddingBottom: 16 },
   band: { height: BAND_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   greyBand: { backgroundColor: '#eeeeee' },
   bandText: { ...MyTheme.p(), fontFamily: MyTheme.fontFamily(600), color: MyTheme.color('colorText') },
@@ -175,8 +207,8 @@ const styles = StyleSheet.create({
   logo: { width: 80, height: 80, borderRadius: 16 },
   summaryText: { flex: 1, marginLeft: 16 },
   pay: { fontFamily: MyTheme.fontFamily(600), fontSize: 16, color: MyTheme.color('colorPrice') },
-  history: { paddingHorizontal: 16, paddingTop: 16 },
-  heading: { fontFamily: MyTheme.fontFamily(700), marginBottom: 8 },
+  heading: { fontFamily: MyTheme.fontFamily(700), marginHorizontal: 16, marginTop: 16, marginBottom: 8 },
+  historyItem: { paddingHorizontal: 16 },
   historyError: { alignItems: 'center', justifyContent: 'center', paddingVertical: 32 },
   centred: { textAlign: 'center' },
   noReview: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff', borderRadius: 16, padding: 12 },

@@ -6,7 +6,7 @@ import { drawnText, get, map, str } from '@/modules/records/readers';
 import type { JobReview } from '@/modules/records/shapes';
 import { isReviewApproved } from '@/modules/records/codes';
 import { staffPictureUrl } from '@/modules/records/pictures';
-import { FadeIn } from '@/view/shared/lists/FadeIn';
+import { FadeIn, type ItemFadeProps } from '@/view/shared/lists/FadeIn';
 import { PersonPicture } from '@/view/shared/pictures/images';
 
 /** Past reviews come in one after another. */
@@ -18,10 +18,12 @@ export interface ReviewCardProps {
   index: number;
   /** The reviewer's picture, name and unit under the verdict (the staff's sheet). */
   withReviewer?: boolean;
+  /** In place of the 200 ms per place: the fade of a long list's item (`useFadeOnce().timed`). */
+  fade?: ItemFadeProps;
 }
 
 /** One staff review: the verdict with its time and note. Only a result of 1 is an approval. */
-export function ReviewCard({ review, index, withReviewer = false }: ReviewCardProps) {
+export function ReviewCard({ review, index, withReviewer = false, fade }: ReviewCardProps) {
   const approved = isReviewApproved(review);
   const colour = MyTheme.color(approved ? 'colorSuccess' : 'colorDanger');
   const note = (
@@ -31,7 +33,13 @@ export function ReviewCard({ review, index, withReviewer = false }: ReviewCardPr
   );
   const reviewer = map(review, 'job_reviewer_context');
   return (
-    <FadeIn durationMs={REVIEW_FADE.durationMs} delayMs={index * REVIEW_FADE.stepMs} testID={`review-card-${index}`} style={styles.card}>
+    <FadeIn
+      durationMs={REVIEW_FADE.durationMs}
+      delayMs={index * REVIEW_FADE.stepMs}
+      {...fade}
+      testID={`review-card-${index}`}
+      style={styles.card}
+    >
       <View style={styles.head}>
         <MaterialCommunityIcons
           testID={approved ? 'review-approved-icon' : 'review-refused-icon'}

@@ -1,5 +1,5 @@
 import { screen, within } from '@testing-library/react-native';
-import { advance, chooseSort, fakeFetch, openScreen, popTop, pull, queryOf, screenTestFrame, sentTo, stack, tap, topParams } from '@/testing';
+import { advance, chooseSort, fakeFetch, openScreen, popTop, pull, queryOf, screenTestFrame, scrollListTo, sentTo, stack, tap, topParams } from '@/testing';
 
 const QUEUE = '/employers/job-to-reviews';
 
@@ -105,5 +105,18 @@ describe('EmployerReviewer', () => {
       ['oldest', 'any'],
       ['oldest', 'any'],
     ]);
+  });
+
+  it('draws a queue of 5000 postings a screenful at a time', async () => {
+    const list = Array.from({ length: 5000 }, (_, i) => posting(`q${i + 1}`, [0, 50, 100, 200][i % 4]));
+    await openQueue({ status: 200, body: list });
+    const drawn = () => screen.queryAllByTestId(/^reviewer-job-q\d+$/, { includeHiddenElements: true }).length;
+    expect(drawn()).toBeGreaterThan(0);
+    expect(drawn()).toBeLessThan(30);
+    expect(screen.getByText('ประกาศ q1')).toBeTruthy();
+    await scrollListTo('reviewer-list', 100 * 4990);
+    expect(drawn()).toBeLessThan(30);
+    expect(screen.getByText('ประกาศ q5000')).toBeTruthy();
+    expect(screen.queryByText('ประกาศ q1')).toBeNull();
   });
 });

@@ -1,7 +1,8 @@
 // The review queue ("/employer/reviewer"): the job administrator's list of postings in every review state.
 
-import { useRef } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
 import { MaterialCommunityIcons } from '@/icons';
 import { getThaiDate } from '@/fx.inc';
 import { MyTheme } from '@/myTheme';
@@ -14,7 +15,8 @@ import type { Session } from '@/session';
 import { CardButton } from '@/view/shared/lists/CardButton';
 import { FutureView } from '@/view/shared/FutureView';
 import { NetworkImage } from '@/view/shared/pictures/images';
-import { PullScrollView } from '@/view/shared/web/PullScrollView';
+import { HoldWhileHidden } from '@/view/shared/web/HoldWhileHidden';
+import { listScrollComponent } from '@/view/shared/web/PullScrollView';
 import { useInits } from '@/view/shared/lifecycle';
 import { useLoad } from '@/view/shared/load';
 import { usePushForItem } from '@/view/shared/navigation';
@@ -42,9 +44,9 @@ function StateBadge({ job }: { job: Job }) {
   }
 }
 
-function ReviewCard({ job, onPress }: { job: Job; onPress: () => void }) {
+const ReviewCard = memo(function ReviewCard({ job, onOpen }: { job: Job; onOpen: (job: Job) => void }) {
   return (
-    <CardButton testID={`reviewer-job-${text(job, 'job_id')}`} onPress={onPress} style={styles.card}>
+    <CardButton testID={`reviewer-job-${text(job, 'job_id')}`} onPress={() => onOpen(job)} style={styles.card}>
       <View style={styles.upper}>
         <NetworkImage uri={jobLogoUrl(job)} style={styles.logo} testID="reviewer-logo" />
         <View style={styles.titles}>
@@ -65,12 +67,16 @@ function ReviewCard({ job, onPress }: { job: Job; onPress: () => void }) {
       </View>
     </CardButton>
   );
-}
+});
+
+const keyOf = (job: Job, index: number) => `${index}:${text(job, 'job_id')}`;
+const NO_JOBS: Job[] = [];
 
 /** The job administrator's review queue: postings in every review state; the service decides who may see it. */
 export function EmployerReviewer() {
   const sort = useRef<SortText>('latest');
   const bar = useFloatingTitleBar();
+  const [viewport, setViewport] = useState(0);
 
   const fetchJobsToReview = (session: Session): Promise<Job[]> =>
     new EmployerController().fetchJobsToReview(...session.tokens(), sort.current, ReviewQueueFilter.any);
@@ -87,30 +93,49 @@ export function EmployerReviewer() {
     refreshFutureBuilder();
   };
 
-  const open = (job: Job) =>
-    pushForItem('/employer/job/detail', {
-      mode: 'view',
-      supermode: 'review',
-      user_id: idOf(job, 'user_id'),
-      job_id: idOf(job, 'job_id'),
-    });
+  const open = useCallback(
+    (job: Job) =>
+      pushForItem('/employer/job/detail', {
+        mode: 'view',
+        supermode: 'review',
+        user_id: idOf(job, 'user_id'),
+        job_id: idOf(job, 'job_id'),
+      }),
+    [pushForItem],
+  );
+  const renderCard = useCallback(({ item }: { item: Job }) => <ReviewCard job={item} onOpen={open} />, [open]);
 
+  const shown = jobs.snapshot.state === 'data' ? jobs.snapshot.data : NO_JOBS;
   return (
     <View testID="screen-EmployerReviewer" style={styles.page}>
-      <PullScrollView
-        testID="reviewer-list"
-        contentContainerStyle={[styles.content, { paddingTop: bar.height + 8 }]}
-        alwaysBounceVertical
-        onScroll={bar.onScroll}
-        scrollEventThrottle={16}
-        refreshControl={
-          <RefreshControl testID="reviewer-list-refresh" refreshing={false} onRefresh={refreshFutureBuilder} progressViewOffset={bar.height} />
-        }
-      >
-        <FutureView load={jobs} small emptyIcon="alertCircleOutline" iconSize={64} style={styles.fill}>
-          {(list) => list.map((job, index) => <ReviewCard key={`${index}:${text(job, 'job_id')}`} job={job} onPress={() => open(job)} />)}
-        </FutureView>
-      </PullScrollView>
+      <View style={styles.fill} onLayout={(e) => setViewport(e.nativeEvent.layout.height)}>
+        <HoldWhileHidden data={shown} style={styles.fill}>
+          <FlashList
+            testID="reviewer-list"
+            data={shown}
+            renderScrollComponent={listScrollComponent}
+            keyExtractor={keyOf}
+            renderItem={renderCard}
+            contentContainerStyle={{ ...styles.content, paddingTop: bar.height + CONTENT_TOP }}
+            onScroll={bar.onScroll}
+            scrollEventThrottle={16}
+            refreshControl={
+              <RefreshControl testID="reviewer-list-refresh" refreshing={false} onRefresh={refreshFutureBuilder} progressViewOffset={bar.height} />
+            }
+            ListEmptyComponent={
+              <FutureView
+                load={jobs}
+                small
+                emptyIcon="alertCircleOutline"
+                iconSize={64}
+                style={{ minHeight: Math.max(0, viewport - bar.height - CONTENT_TOP - CONTENT_BOTTOM) }}
+              >
+                {() => null}
+              </FutureView>
+            }
+          />
+        </HoldWhileHidden>
+      </View>
       <FloatingTitleBar
         floating={bar}
         title="พิจารณาประกาศงาน"
@@ -121,9 +146,12 @@ export function EmployerReviewer() {
   );
 }
 
+const CONTENT_TOP = 8;
+const CONTENT_BOTTOM = 16;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MyTheme.color('colorBackground') },
-  content: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 16 },
+  content: { paddingHorizontal: 16, paddingTop: CONTENT_TOP, paddingBottom: CONTENT_BOTTOM },
   fill: { flex: 1 },
   card: { backgroundColor: '#ffffff', borderRadius: 16, marginTop: 10, overflow: 'hidden' },
   upper: { flexDirection: 'row', alignItems: 'center', padding: 12 },

@@ -27,7 +27,7 @@ export interface JobCardFrameProps {
   chipIconSize?: number;
 }
 
-/** The link at the right of the chips: the same for every card of a list, so a recycled card leaves it alone. */
+/** The link at the end of the chips' row: the same for every card of a list, so a recycled card leaves it alone. */
 const CardLink = memo(function CardLink({ text, style = styles.moreText }: { text: string; style?: TextStyle }) {
   return (
     <View style={styles.more}>
@@ -40,28 +40,26 @@ const CardLink = memo(function CardLink({ text, style = styles.moreText }: { tex
 /**
  * A posting in a home's list: logo, title, date and pay, then the chips and a link; a tap
  * anywhere opens it. The two homes differ only in the corner, the foot and the link's words.
+ * The card is one wrapping row (logo and lines, then the chips' row on a line of its own), so
+ * that no view stands in it only to lay out others: every view of a card is paid for again on
+ * every card a scroll brings in.
  */
 export function JobCardFrame({ job, onOpen, testIDPrefix, linkText, corner, foot, linkStyle, chipIconSize }: JobCardFrameProps) {
   const content = (
     <>
-      <View style={styles.top}>
-        <NetworkImage uri={jobLogoUrl(job)} style={styles.logo} testID={`${testIDPrefix}-logo`} />
-        <View style={styles.lines}>
-          <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
-            {shown(job, 'job_title')}
-          </Text>
-          <Text style={styles.small}>{`ประกาศเมื่อ ${getThaiDate(get(job, 'job_cdate'), true)}`}</Text>
-          <Text style={styles.pay}>
-            <Text style={styles.price}>{showPrice(get(job, 'job_salary'))}</Text>
-            <Text style={styles.unit}>{` ${hireTypeUnit(job)}`}</Text>
-          </Text>
-        </View>
-        {corner !== undefined && corner !== null ? <View style={styles.corner}>{corner}</View> : null}
+      <NetworkImage uri={jobLogoUrl(job)} style={styles.logo} testID={`${testIDPrefix}-logo`} />
+      <View style={styles.lines}>
+        <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+          {shown(job, 'job_title')}
+        </Text>
+        <Text style={styles.small}>{`ประกาศเมื่อ ${getThaiDate(get(job, 'job_cdate'), true)}`}</Text>
+        <Text style={styles.pay}>
+          <Text style={styles.price}>{showPrice(get(job, 'job_salary'))}</Text>
+          <Text style={styles.unit}>{` ${hireTypeUnit(job)}`}</Text>
+        </Text>
       </View>
-      <View style={styles.bottom}>
-        <JobChips job={job} style={styles.chips} iconSize={chipIconSize} />
-        <CardLink text={linkText} style={linkStyle} />
-      </View>
+      {corner !== undefined && corner !== null ? <View style={styles.corner}>{corner}</View> : null}
+      <JobChips job={job} style={styles.bottom} iconSize={chipIconSize} trailing={<CardLink text={linkText} style={linkStyle} />} />
     </>
   );
   const testID = `${testIDPrefix}-${textOf(get(job, 'job_id'))}`;
@@ -82,6 +80,7 @@ export function JobCardFrame({ job, onOpen, testIDPrefix, linkText, corner, foot
 }
 
 // Made once: a recycled card hands the same style objects to every posting it shows.
+const PADDING = 12;
 const TRIAD = MyTheme.color('colorThemeTriad1');
 const LINK = MyTheme.color('colorLink');
 
@@ -90,16 +89,16 @@ const styles = StyleSheet.create({
   small: MyTheme.psm(),
   price: { color: TRIAD, fontFamily: MyTheme.fontFamily(700) },
   unit: { ...MyTheme.psm(), color: TRIAD },
-  card: { backgroundColor: '#ffffff', borderRadius: 12, marginHorizontal: 12, marginBottom: 10, padding: 12 },
+  card: { backgroundColor: '#ffffff', borderRadius: 12, marginHorizontal: 12, marginBottom: 10, padding: PADDING, flexDirection: 'row', flexWrap: 'wrap' },
   clippedCard: { backgroundColor: '#ffffff', borderRadius: 12, marginHorizontal: 12, marginBottom: 10, overflow: 'hidden' },
-  body: { padding: 12 },
-  top: { flexDirection: 'row' },
+  body: { padding: PADDING, flexDirection: 'row', flexWrap: 'wrap' },
   logo: { width: 60, height: 60, borderRadius: 8, backgroundColor: MyTheme.color('colorBackground') },
   lines: { flex: 1, marginLeft: 12, marginRight: 20 },
   pay: { fontSize: 14, marginTop: 2 },
-  corner: { position: 'absolute', top: 0, right: 0 },
-  bottom: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  chips: { flex: 1 },
-  more: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
+  corner: { position: 'absolute', top: PADDING, right: PADDING },
+  // The whole width, under the logo and the lines.
+  bottom: { width: '100%', alignItems: 'center', marginTop: 10 },
+  // Pushed to the row's end.
+  more: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto', paddingLeft: 8 },
   moreText: { ...MyTheme.textLink(), fontSize: 12, color: LINK },
 });
