@@ -3,6 +3,11 @@ process.env.TZ = 'Asia/Bangkok';
 
 module.exports = {
   preset: 'jest-expo/android',
+  // React Native's environment, which also lets a late test finish before the next one starts.
+  testEnvironment: './jest.env.js',
+  // Fake timers decide what is early or late; the wall clock only catches a hang. A loaded
+  // machine runs a screen test many times slower than a quiet one.
+  testTimeout: 60_000,
   clearMocks: true,
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', './jest.setup.ts'],

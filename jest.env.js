@@ -1,0 +1,36 @@
+// React Native's test environment, plus a handle on each test's own run.
+//
+// When a test passes its time budget Jest moves on, but the test's body keeps running: it
+// still holds React's act() scope and drives the fake clock, so the next test's render would
+// never commit. The handle lets jest.afterEnv.ts wait for the body to stop before the render
+// is unmounted, so the test after it starts from a fresh one.
+const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env');
+
+const RUN = Symbol.for('tarvo.testRun');
+
+module.exports = class TestEnv extends ReactNativeEnv {
+  handleTestEvent(event, state) {
+    if (event.name !== 'test_fn_start') return;
+    const test = event.test;
+    const body = test.fn;
+    this.global[RUN] = undefined;
+    // Bodies that take a `done` callback or are generators are left as Jest calls them.
+    if (typeof body !== 'function' || body.length > 0 || body.constructor.name === 'GeneratorFunction') return;
+    const run = { settled: null, timeoutMs: test.timeout || state.testTimeout };
+    this.global[RUN] = run;
+    test.fn = function (...args) {
+      let result;
+      try {
+        result = body.apply(this, args);
+      } catch (error) {
+        run.settled = Promise.resolve();
+        throw error;
+      }
+      run.settled = Promise.resolve(result).then(
+        () => undefined,
+        () => undefined,
+      );
+      return result;
+    };
+  }
+};
