@@ -16,7 +16,8 @@ interface TestRun {
  * A test that passed its time budget is failed by Jest, but its body runs on. Before the render
  * is unmounted (the library's cleanup comes after this hook) wait for the body to stop, up to
  * one more budget: otherwise its open act() scope swallows the next test's render and its
- * late steps drive the next test's clock. The handle comes from jest.env.js.
+ * late steps drive the next test's clock. The handle comes from jest.env.js; a test that
+ * ended in time has settled already.
  */
 afterEach(async () => {
   const runs = globalThis as unknown as Record<symbol, TestRun | undefined>;

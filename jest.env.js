@@ -31,7 +31,8 @@ module.exports = class TestEnv extends ReactNativeEnv {
     this.global[RUN] = undefined;
     // Bodies that take a `done` callback or are generators are left as Jest calls them.
     if (typeof body !== 'function' || body.length > 0 || body.constructor.name === 'GeneratorFunction') return;
-    const run = { settled: null, timeoutMs: test.timeout || state.testTimeout };
+    // How long a late body may run on: the test's own budget or the project's, the longer.
+    const run = { settled: null, timeoutMs: Math.max(test.timeout || 0, state.testTimeout) };
     this.global[RUN] = run;
     test.fn = function (...args) {
       let result;
