@@ -2,10 +2,18 @@
 process.env.TZ = 'Asia/Bangkok';
 
 module.exports = {
+  // Fake timers decide what is early or late; the wall clock only catches a hang. A loaded
+  // machine runs a screen test many times slower than a quiet one.
+  testTimeout: 60_000,
+  // Every core: Jest's own process only gathers results, and the default (one core fewer)
+  // leaves a two-core machine with a single worker.
+  maxWorkers: '100%',
   projects: [
     {
       // The app, on the Android preset.
       preset: 'jest-expo/android',
+      // React Native's environment, which also lets a late test finish before the next one starts.
+      testEnvironment: './jest.env.js',
       clearMocks: true,
       resolver: 'react-native-worklets/jest/resolver',
       setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', './jest.setup.ts'],

@@ -1,4 +1,20 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+// React Native's StatusBar and its native-animation queue keep a setImmediate handle between
+// runs and clear it on the next one. Made on a test's fake clock and cleared after the clock
+// is gone, the handle reaches Node's own clearImmediate, which then counts one immediate
+// fewer than it holds: once the count reads zero, Node never runs an immediate again (Jest's
+// own steps included) and the worker polls its event loop at full speed for ever. Node's
+// clearImmediate only ever gets Node's immediates.
+const nodeClearImmediate = globalThis.clearImmediate;
+const NodeImmediate = (() => {
+  const probe = setImmediate(() => undefined);
+  nodeClearImmediate(probe);
+  return probe.constructor;
+})();
+globalThis.clearImmediate = ((handle: unknown) => {
+  if (handle instanceof NodeImmediate) nodeClearImmediate(handle as NodeJS.Immediate);
+}) as typeof clearImmediate;
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

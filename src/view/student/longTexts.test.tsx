@@ -49,8 +49,19 @@ function drawnTexts(): string[] {
   return texts;
 }
 
-/** Wall time, which the fake timers leave alone. */
-const now = () => Number(process.hrtime.bigint() / BigInt(1_000_000));
+/**
+ * Processor time spent so far, in ms. The fake timers replace the clocks (process.hrtime
+ * included), and wall time on a loaded machine says more about the machine than the screen;
+ * the work itself is what a cut made too late would blow up.
+ */
+const cpuMs = () => {
+  const { user, system } = process.cpuUsage();
+  return (user + system) / 1000;
+};
+
+// Drawing either screen is well under a second of work; walking the whole text over and over
+// would take minutes.
+const DRAW_WORK_MS = 5_000;
 
 // A line joins at most two record texts (the student's first and last name) and a few words
 // of the screen's own ("ประกาศเมื่อ ", "@", a unit).
@@ -75,20 +86,20 @@ it('a 100,000-character Thai title draws at once on the home and the detail, cut
   await renderApp();
   await act(async () => locator.navigation.navigatorKey.dispatch(StackActions.replace('/student/home')));
 
-  let started = now();
+  let started = cpuMs();
   await advance(300);
   await advance(0);
-  expect(now() - started).toBeLessThan(1000);
+  expect(cpuMs() - started).toBeLessThan(DRAW_WORK_MS);
   expect(screen.getByTestId('job-card-job-1')).toBeTruthy();
   const cut = title.slice(0, TEXT_LIMIT - 1) + '…';
   expect(screen.getAllByText(cut)).toHaveLength(3);
   expect(Math.max(...drawnTexts().map((t) => t.length))).toBeLessThanOrEqual(LONGEST_LINE);
 
   await act(async () => fireEvent.press(screen.getByTestId('job-card-job-1')));
-  started = now();
+  started = cpuMs();
   await advance(300);
   await advance(0);
-  expect(now() - started).toBeLessThan(1000);
+  expect(cpuMs() - started).toBeLessThan(DRAW_WORK_MS);
   expect(stack().at(-1)).toBe('/student/job/detail');
   expect(screen.getAllByText(cut).length).toBeGreaterThan(0);
   expect(screen.getByText('คุณสมบัติผู้สมัคร')).toBeTruthy();
