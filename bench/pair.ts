@@ -13,7 +13,8 @@ import { FULL_SCROLL, scrollDown, scrollKindOf, type ScrollResult } from './page
 //   ROUNDS=n; CSS_<name>=css or JS_<name>=script changes one page before it is measured;
 //   FIRST=1 times page load → first screen instead, each build in a fresh context;
 //   SCROLL=steps scrolls half a screen per step instead of the continuous scroll (FLING_PX a frame);
-//   the times are per 1000 px scrolled.
+//   the times are per 1000 px scrolled; METRIC=ThreadTime takes the main thread's CPU time
+//   instead of its task time (less swayed by other processes on a busy machine).
 const SCROLL = scrollKindOf(process.env.SCROLL);
 
 async function main() {
@@ -65,8 +66,9 @@ async function main() {
       await page.evaluate(FULL_SCROLL.toTop);
       open.push({ name, page, cdp, times: [] });
     }
+    const metric = process.env.METRIC ?? 'TaskDuration';
     const task = async (cdp: CDPSession) =>
-      ((await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+      ((await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === metric)?.value ?? 0) * 1000;
     const rounds = Number(process.env.ROUNDS ?? 5);
     for (let i = 0; i < rounds; i++) {
       const order = i % 2 ? [...open].reverse() : open;
@@ -83,7 +85,7 @@ async function main() {
     for (const t of open) {
       const ratios = ref ? t.times.map((v, i) => v / (ref.times[i] ?? NaN)) : [];
       console.log(
-        `${t.name.padEnd(10)} median ${median(t.times).toFixed(1)} ms per 1000 px (${SCROLL})` +
+        `${t.name.padEnd(10)} median ${median(t.times).toFixed(1)} ms per 1000 px (${SCROLL}), least ${Math.min(...t.times).toFixed(1)}` +
           (ref ? `, median ratio to ${ref.name} ${median(ratios).toFixed(2)}x [${ratios.map((r) => r.toFixed(2)).join(' ')}]` : ''),
       );
     }

@@ -38,7 +38,8 @@ function iconSet<N extends string>(glyphs: Record<N, number>, fontFamily: string
     const key = `${size} ${color}`;
     let look = looks.get(key);
     if (look === undefined) {
-      look = StyleSheet.create({ look: { fontSize: size, color, fontFamily, fontWeight: 'normal', fontStyle: 'normal' } }).look;
+      // Not positioned: in the browser a positioned element is one more layer to paint and hit-test.
+      look = StyleSheet.create({ look: { fontSize: size, color, fontFamily, fontWeight: 'normal', fontStyle: 'normal', position: 'static' } }).look;
       if (looks.size < LOOKS_LIMIT) looks.set(key, look);
     }
     return look;

@@ -32,6 +32,34 @@ export interface JobChipsProps {
 }
 
 /**
+ * For the pieces of a row that no other piece is placed against: in the browser every view and
+ * text is otherwise a positioned element, which the browser paints and hit-tests as a layer of
+ * its own. The phone lays them out the same either way.
+ */
+export const UNPLACED = StyleSheet.create({ unplaced: { position: 'static' } }).unplaced;
+
+// Each chip is a memo of the words it shows: a recycled card handed a posting of the same hire
+// type or job type (neighbours often share them) leaves that chip alone.
+const HireChip = memo(function HireChip({ label }: { label: string }) {
+  return <Text style={styles.chip}>{label}</Text>;
+});
+
+const TagChip = memo(function TagChip({ icon, title, iconSize }: { icon: unknown; title: string; iconSize: number }) {
+  return (
+    <Text style={styles.chip}>
+      {MyTheme.getIcon(icon, iconSize, TEXT)}
+      {' '}
+      <Text style={UNPLACED}>{title}</Text>
+    </Text>
+  );
+});
+
+/** Always there, out of the layout for other jobs: a recycled card then only changes a style. */
+const ScholarshipChip = memo(function ScholarshipChip({ shown: isShown }: { shown: boolean }) {
+  return <Text style={isShown ? styles.scholarship : styles.gone}>{SCHOLARSHIP}</Text>;
+});
+
+/**
  * Hire type, job type, and the scholarship mark for a scholarship job, then `trailing` (a
  * card's link). Each chip is one text with its icon nested. Memoised with styles made once:
  * every job card draws it.
@@ -39,14 +67,9 @@ export interface JobChipsProps {
 export const JobChips = memo(function JobChips({ job, style, iconSize = CHIP_ICON, trailing }: JobChipsProps) {
   return (
     <View style={[styles.row, style]}>
-      <Text style={styles.chip}>{hireTypeLabel(job)}</Text>
-      <Text style={styles.chip}>
-        {MyTheme.getIcon(get(job, 'job_tag_icon'), iconSize, TEXT)}
-        {' '}
-        <Text>{shown(job, 'job_tag_title')}</Text>
-      </Text>
-      {/* Always there, out of the layout for other jobs: a recycled card then only changes a style. */}
-      <Text style={isScholarship(job) ? styles.scholarship : styles.gone}>{SCHOLARSHIP}</Text>
+      <HireChip label={hireTypeLabel(job)} />
+      <TagChip icon={get(job, 'job_tag_icon')} title={shown(job, 'job_tag_title')} iconSize={iconSize} />
+      <ScholarshipChip shown={isScholarship(job)} />
       {trailing}
     </View>
   );
@@ -143,7 +166,7 @@ function announcedOn(job: unknown): unknown {
   return Number.isNaN(value.getTime()) ? null : value.toISOString();
 }
 
-const CHIP: TextStyle = { ...MyTheme.psm(), borderRadius: 12, borderWidth: 1, paddingHorizontal: 8, paddingVertical: 2 };
+const CHIP: TextStyle = { ...MyTheme.psm(), borderRadius: 12, borderWidth: 1, paddingHorizontal: 8, paddingVertical: 2, position: 'static' };
 
 const styles = StyleSheet.create({
   header: { alignItems: 'center', paddingHorizontal: 16, paddingBottom: 16, gap: 6 },
@@ -153,7 +176,7 @@ const styles = StyleSheet.create({
   chips: { justifyContent: 'center' },
   divider: { height: 1, backgroundColor: MyTheme.color('colorBorder'), marginHorizontal: 16 },
   section: { paddingHorizontal: 16, paddingVertical: 12, gap: 4 },
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, position: 'static' },
   chip: { ...CHIP, color: TEXT, borderColor: MyTheme.color('colorBorder'), backgroundColor: '#ffffff' },
   scholarship: { ...CHIP, color: '#ffffff', backgroundColor: MyTheme.color('colorThemeTriad1'), borderColor: MyTheme.color('colorThemeTriad1') },
   gone: { display: 'none' },
@@ -164,6 +187,6 @@ const SCHOLARSHIP = (
   <>
     <MaterialCommunityIcons name="school" size={14} color="#ffffff" />
     {' '}
-    <Text>ทุนการศึกษา</Text>
+    <Text style={UNPLACED}>ทุนการศึกษา</Text>
   </>
 );

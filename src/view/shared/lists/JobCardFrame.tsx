@@ -81,24 +81,28 @@ export function JobCardFrame({ job, onOpen, testIDPrefix, linkText, corner, foot
 
 // Made once: a recycled card hands the same style objects to every posting it shows.
 const PADDING = 12;
+// In the browser every view and text is a positioned element of its own, which the browser lays
+// out, paints and hit-tests as a layer; inside a card only the logo's frame (its picture lies
+// over it) and the card itself need to be. No effect on the phone.
+const position = 'static';
 const TRIAD = MyTheme.color('colorThemeTriad1');
 const LINK = MyTheme.color('colorLink');
 
 const styles = StyleSheet.create({
-  title: MyTheme.title5(),
-  small: MyTheme.psm(),
-  price: { color: TRIAD, fontFamily: MyTheme.fontFamily(700) },
-  unit: { ...MyTheme.psm(), color: TRIAD },
+  title: { ...MyTheme.title5(), position },
+  small: { ...MyTheme.psm(), position },
+  price: { color: TRIAD, fontFamily: MyTheme.fontFamily(700), position },
+  unit: { ...MyTheme.psm(), color: TRIAD, position },
   card: { backgroundColor: '#ffffff', borderRadius: 12, marginHorizontal: 12, marginBottom: 10, padding: PADDING, flexDirection: 'row', flexWrap: 'wrap' },
   clippedCard: { backgroundColor: '#ffffff', borderRadius: 12, marginHorizontal: 12, marginBottom: 10, overflow: 'hidden' },
   body: { padding: PADDING, flexDirection: 'row', flexWrap: 'wrap' },
   logo: { width: 60, height: 60, borderRadius: 8, backgroundColor: MyTheme.color('colorBackground') },
-  lines: { flex: 1, marginLeft: 12, marginRight: 20 },
-  pay: { fontSize: 14, marginTop: 2 },
+  lines: { flex: 1, marginLeft: 12, marginRight: 20, position },
+  pay: { fontSize: 14, marginTop: 2, position },
   corner: { position: 'absolute', top: PADDING, right: PADDING },
   // The whole width, under the logo and the lines.
-  bottom: { width: '100%', alignItems: 'center', marginTop: 10 },
+  bottom: { width: '100%', alignItems: 'center', marginTop: 10, position },
   // Pushed to the row's end.
-  more: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto', paddingLeft: 8 },
-  moreText: { ...MyTheme.textLink(), fontSize: 12, color: LINK },
+  more: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto', paddingLeft: 8, position },
+  moreText: { ...MyTheme.textLink(), fontSize: 12, color: LINK, position },
 });

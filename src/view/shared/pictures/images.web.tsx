@@ -78,10 +78,13 @@ export function PersonPicture({ uri, style, contentPosition = 'top', testID }: P
   );
 }
 
+// The picture rounds its own corners as its frame does: a frame that clipped it would be one
+// more rounded clip for the browser to lay out in every frame of a scroll.
+const rounded: CSSProperties = { ...fill, borderRadius: 'inherit' };
 const FITS: Record<NonNullable<NetworkImageProps['contentFit']>, CSSProperties> = {
-  cover: { ...fill, objectFit: 'cover' },
-  contain: { ...fill, objectFit: 'contain' },
-  fill: { ...fill, objectFit: 'fill' },
+  cover: { ...rounded, objectFit: 'cover' },
+  contain: { ...rounded, objectFit: 'contain' },
+  fill: { ...rounded, objectFit: 'fill' },
 };
 
 /** A job logo or job-type picture, with the shared loading ring and error icon. */
@@ -90,7 +93,7 @@ export const NetworkImage = memo(function NetworkImage({ uri, style, contentFit 
   const load = usePictureLoad(address);
   // Hidden while a new address loads: the element may still hold the last card's picture.
   return (
-    <View testID={testID} style={[styles.frame, style]}>
+    <View testID={testID} style={[styles.frame, style, unclipped.frame]}>
       <img
         data-testid={testID ? `${testID}-image` : undefined}
         src={address ?? undefined}
@@ -109,3 +112,5 @@ export const NetworkImage = memo(function NetworkImage({ uri, style, contentFit 
     </View>
   );
 });
+
+const unclipped = StyleSheet.create({ frame: { overflow: 'visible' } });
