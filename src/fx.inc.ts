@@ -1,6 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import { boundText, TEXT_LIMIT } from '@/modules/records';
-import { CircleProgress, GREY } from './myTheme';
+import { GREY } from './myTheme';
+import { StartLoader } from './startLoader';
 
 /** Index 0 is never shown: months count from 1. */
 export const THAI_MONTHS = [
@@ -156,7 +157,7 @@ export function showPrice(amount: unknown): string {
 
 /** The start-up screen's loader: a grey track under a turning "#ffcd05" arc. */
 export function getCircleLoaderSimple(): ReactElement {
-  return createElement(CircleProgress, {
+  return createElement(StartLoader, {
     size: 36,
     strokeWidth: 2,
     color: '#ffcd05',
