@@ -1,4 +1,4 @@
-import { CircleProgress, type CircleProgressProps } from './myTheme';
+import { CircleProgress, type CircleProgressProps } from './circleProgress';
 
 export type StartLoaderProps = Omit<CircleProgressProps, 'progress'>;
 

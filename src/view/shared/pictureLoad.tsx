@@ -1,7 +1,8 @@
 import { useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@/icons';
-import { CircleProgress, GREY, MyTheme } from '@/myTheme';
+import { CircleProgress } from '@/circleProgress';
+import { GREY, MyTheme } from '@/myTheme';
 
 // What the pictures of every platform share: the placeholders, the loading ring and the rule
 // for when it shows. Each platform's `images` draws the picture itself.
