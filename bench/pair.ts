@@ -42,8 +42,13 @@ async function main() {
           await context.close();
         }
       }
+      const refRun = runs.find((r) => r.reference);
       for (const run of runs) {
-        console.log(`${run.name.padEnd(10)} first screen median ${median(run.times).toFixed(0)} ms [${run.times.map((t) => t.toFixed(0)).join(' ')}]`);
+        const ratios = refRun ? run.times.map((v, i) => v / (refRun.times[i] ?? NaN)) : [];
+        console.log(
+          `${run.name.padEnd(10)} first screen median ${median(run.times).toFixed(0)} ms [${run.times.map((t) => t.toFixed(0)).join(' ')}]` +
+            (refRun ? `, median ratio to ${refRun.name} ${median(ratios).toFixed(2)}x` : ''),
+        );
       }
       return;
     }

@@ -1,6 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import { boundText, TEXT_LIMIT } from './textLimit';
-import { CircleProgress, GREY } from './myTheme';
+import { GREY } from './myTheme';
+import { StartLoader } from './startLoader';
 
 /** Index 0 is never shown: months count from 1. */
 export const THAI_MONTHS = [
@@ -222,7 +223,7 @@ export function localDateTimeText(d: Date): string {
 
 /** The start-up screen's loader: a grey track under a turning "#ffcd05" arc. */
 export function getCircleLoaderSimple(): ReactElement {
-  return createElement(CircleProgress, {
+  return createElement(StartLoader, {
     size: 36,
     strokeWidth: 2,
     color: '#ffcd05',

@@ -3,7 +3,8 @@ import { registerRootComponent } from 'expo';
 import { setStatusBarStyle, StatusBar } from 'expo-status-bar';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { loadConfig } from './config';
 import { GestureRoot } from './gestureRoot';
 import { locator, setupLocator } from './locator';
@@ -49,6 +50,17 @@ const navigationTheme: Theme = {
 };
 
 const Stack = createStackNavigator<RootParamList>();
+
+/**
+ * The insets the first frame is drawn with. Without them the provider draws nothing until the
+ * platform has reported them, a frame or more later. The browser has none to report at start:
+ * the window, no insets (the provider reads the page's own right after).
+ */
+function firstMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
 
 /** A route's screen, built with the arguments it keeps. */
 function RouteBody({ name, params }: { name: RouteName; params?: object }) {
@@ -102,15 +114,19 @@ export function MyApp() {
   useEffect(() => followBrowserHistory(navigation.navigatorKey), [navigation]);
   // The start-up screen waits for no font (it writes only the gate's log words); the gate leaves
   // it once every font is in, so that no Thai text is drawn before its font (or once its bounded
-  // wait for them is over).
+  // wait for them is over). Both start after the first frame is out, not in the task that draws
+  // it (the gate's first wait is 2000 ms).
   useEffect(() => {
-    void loadFonts();
-    void loadScreens();
+    const id = setTimeout(() => {
+      void loadFonts();
+      void loadScreens();
+    }, 0);
+    return () => clearTimeout(id);
   }, []);
   return (
     // Clipped: a closed drawer or a card waiting beside the window must not widen the page on the web.
     <GestureRoot style={{ flex: 1, overflow: 'hidden' }}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={firstMetrics()}>
         <StatusBar style="dark" />
         <AppErrorBoundary onRestart={restart}>
           {/* No linking: route arguments (credentials, previews) must never reach the address bar. */}

@@ -4,7 +4,8 @@
 import { useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@/icons';
-import { CircleProgress, GREY, MyTheme } from '@/myTheme';
+import { CircleProgress } from '@/circleProgress';
+import { GREY, MyTheme } from '@/myTheme';
 
 /** A picture address from a record; anything but a non-empty text cannot load. */
 export function addressOf(uri: unknown): string | null {
