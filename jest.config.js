@@ -8,6 +8,11 @@ module.exports = {
   // Every core: Jest's own process only gathers results, and the default (one core fewer)
   // leaves a two-core machine with a single worker.
   maxWorkers: '100%',
+  // A worker ends once its event loop is empty, but the system still has to free its memory
+  // (several hundred MB each, all workers at once): on a loaded machine that takes longer than
+  // Jest's default half second, and Jest would kill the worker and report a leak that is not
+  // there. A worker that really hangs is still killed and reported, a little later.
+  workerGracefulExitTimeout: 3000,
   projects: [
     {
       // The app, on the Android preset.

@@ -8,11 +8,11 @@ const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env'
 
 const RUN = Symbol.for('tarvo.testRun');
 
-// A worker whose work is done and whose event loop has emptied still frees its heap page by
-// page before it ends, several hundred MB by the last file: with many workers ending at once
-// that outlasts the half second Jest allows, and Jest kills them and reports a forced exit.
-// Nothing is left to run by then, so the worker ends at once; 'exit' listeners added after
-// this one still run first. Jest's own process (a run in band) is left alone.
+// A worker whose work is done and whose event loop has emptied would still tear its heap down
+// piece by piece before it ends, several hundred MB by the last file, each worker for longer
+// than the system takes to drop the whole process. Nothing is left to run by then, so the
+// worker ends at once; 'exit' listeners added after this one still run first. Jest's own
+// process (a run in band) is left alone.
 const QUICK_EXIT = Symbol.for('tarvo.quickExit');
 if (typeof process.send === 'function' && !process[QUICK_EXIT]) {
   process[QUICK_EXIT] = true;
