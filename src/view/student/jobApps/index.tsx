@@ -16,7 +16,7 @@ import { NetworkImage } from '@/view/shared/pictures/images';
 import { useInits } from '@/view/shared/lifecycle';
 import { useLoad } from '@/view/shared/load';
 import { usePushForItem } from '@/view/shared/navigation';
-import { useFadeOnce, type ItemFade } from '@/view/shared/lists/FadeIn';
+import { FadeIn, useFadeOnce, type ItemFade } from '@/view/shared/lists/FadeIn';
 import { LoadList } from '@/view/shared/lists/LoadList';
 import { SortMenu, sortTextOf, type SortText } from '@/view/shared/sheets/SortMenu';
 import { Spinner } from '@/view/shared/Spinner';
@@ -44,10 +44,17 @@ function DangerLine({ children }: { children: string }) {
   );
 }
 
+// Each application's line is logged once per load, not on every draw of a recycled cell.
+const logged = new WeakSet<JobApplication>();
+function noteBuilt(app: JobApplication) {
+  if (logged.has(app)) return;
+  logged.add(app);
+  console.log(get(app, 'job_app_progress'));
+}
+
 /** The state an application has reached, by `job_app_progress`; nothing for a code it does not know. */
 export function StateLine({ app }: { app: JobApplication }) {
-  const progress = get(app, 'job_app_progress');
-  console.log(progress);
+  noteBuilt(app);
   const shortDate = (key: string) => getThaiDate(get(app, key), true);
   switch (jobAppProgressOf(app)) {
     case JobAppProgress.new:
@@ -113,8 +120,11 @@ export function StudentJobApp() {
   if (snapshot.state !== 'data') fade.reset();
 
   const renderCell = useCallback(
-    ({ item, index }: { item: JobApplication; index: number }) =>
-      fade.cell(keyOf(item, index), index, <JobAppCard app={item} onOpen={openApp} />),
+    ({ item, index }: { item: JobApplication; index: number }) => (
+      <FadeIn {...fade.timed(keyOf(item, index), index)}>
+        <JobAppCard app={item} onOpen={openApp} />
+      </FadeIn>
+    ),
     [fade, openApp],
   );
 
