@@ -290,6 +290,29 @@ describe('filter', () => {
     expect(screen.queryByTestId('filter-tags-waiting', hidden)).toBeNull();
     expect(screen.getByTestId('filter-tag-7', hidden)).toBeTruthy();
   });
+
+  it('a reply of 5,000 job types draws only a screenful; a scroll to the end draws the last ones, which apply', async () => {
+    const many = Array.from({ length: 5000 }, (_, i) => ({ job_tag_id: i + 1, job_tag_title: `ประเภท ${i + 1}`, job_tag_icon: 'handHeart' }));
+    const f = services({ [TAGS]: { status: 200, body: many } });
+    await openHome();
+    await loaded();
+    await tap('home-filter');
+    const drawnTags = () => screen.queryAllByTestId(/^filter-tag-\d+$/, hidden).map((e) => Number(String(e.props.testID).slice('filter-tag-'.length)));
+    expect(drawnTags().length).toBeGreaterThan(0);
+    expect(drawnTags().length).toBeLessThan(60);
+    await act(async () =>
+      fireEvent.scroll(screen.getByTestId('filter-body', hidden), {
+        nativeEvent: { contentOffset: { x: 0, y: 499_500 }, contentSize: { width: 400, height: 500_300 }, layoutMeasurement: { width: 400, height: 800 } },
+      }),
+    );
+    expect(drawnTags()).toContain(5000);
+    expect(drawnTags().length).toBeLessThan(60);
+    await tap('filter-tag-5000');
+    await tap('filter-hire-daily');
+    await tap('filter-ok');
+    await loaded();
+    expect(jobQuery(f)).toMatchObject({ job_tag: '5000', job_hire_type: 'daily' });
+  });
 });
 
 describe('job card', () => {
