@@ -4,7 +4,7 @@ import { StackActions } from '@react-navigation/native';
 import { Drawer } from 'react-native-drawer-layout';
 import { locator } from '@/locator';
 import * as http from '@/modules/http';
-import { advance, cardJob, fakeFetch, loaded, openScreen, pull, screenTestFrame, stack, tap as tapShown, topParams, type Reply } from '@/testing';
+import { advance, cardJob, fakeFetch, loaded, openScreen, pull, screenTestFrame, stack, tap as tapShown, textRuns, topParams, type Reply } from '@/testing';
 
 const credential = { STD_ID: '6501234', STD_FNAME: 'สมชาย', STD_LNAME: 'ใจดี', FAC_NAME: 'คณะวิทยาศาสตร์', ADMIT_YEAR: '2565' };
 const userInfo = { user_type: 'std', user_preset_is_ready: 1, user_avatar_url: 'https://pic.test/somchai.jpg' };
@@ -317,6 +317,7 @@ describe('filter', () => {
 
 describe('job card', () => {
   const card = (id: string) => within(screen.getByTestId(`job-card-${id}`));
+  const runsOf = (id: string) => textRuns(screen.getByTestId(`job-card-${id}`));
   const logoOf = (id: string) => card(id).queryByTestId('job-card-logo-image')?.props.source?.[0]?.uri as string | undefined;
 
   it.each`
@@ -334,7 +335,7 @@ describe('job card', () => {
     services({ [JOBS]: { status: 200, body: [record] } });
     await openHome();
     await loaded();
-    for (const t of texts as string[]) expect(card('x').getAllByText(t).length).toBeGreaterThan(0);
+    for (const t of texts as string[]) expect(runsOf('x')).toContain(t.trim());
     expect(logoOf('x')).toBe(logo);
   });
 
@@ -353,10 +354,10 @@ describe('job card', () => {
     await loaded();
     expect(card('a').getByText('ประกาศเมื่อ 5 ธ.ค. 2569')).toBeTruthy();
     expect(card('a').getByTestId('job-card-applied')).toBeTruthy();
-    expect(card('a').getByText('ทุนการศึกษา')).toBeTruthy();
+    expect(runsOf('a')).toContain('ทุนการศึกษา');
     for (const id of ['b', 'c']) {
       expect(card(id).queryByTestId('job-card-applied')).toBeNull();
-      expect(card(id).queryByText('ทุนการศึกษา')).toBeNull();
+      expect(runsOf(id)).not.toContain('ทุนการศึกษา');
     }
   });
 });
