@@ -112,7 +112,7 @@ export function InterestList(props: InterestListProps) {
   const { paddingTop = 0, paddingBottom = 0 } = StyleSheet.flatten(contentContainerStyle) ?? {};
   const outcomeHeight = Math.max(0, boxHeight - headerHeight - Number(paddingTop) - Number(paddingBottom));
   return (
-    <HoldWhileHidden data={tags} style={styles.fill} onLayout={(e) => setBoxHeight(e.nativeEvent.layout.height)}>
+    <HoldWhileHidden testID="interest-box" data={tags} style={styles.fill} onLayout={(e) => setBoxHeight(e.nativeEvent.layout.height)}>
       <FlashList
         testID="interest-list"
         data={tags}
@@ -123,7 +123,7 @@ export function InterestList(props: InterestListProps) {
         contentContainerStyle={contentContainerStyle}
         ListHeaderComponent={
           header ? (
-            <View style={headerStyle} onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}>
+            <View testID="interest-head" style={headerStyle} onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}>
               {header}
             </View>
           ) : null
