@@ -9,7 +9,7 @@ import { hireTypeUnit } from '@/modules/records/codes';
 import { jobLogoUrl } from '@/modules/records/pictures';
 import { CardButton } from './CardButton';
 import { NetworkImage } from '../pictures/images';
-import { JobChips, shown, UNPLACED } from '../jobInfo';
+import { JobChips, shown } from '../jobInfo';
 
 export interface JobCardFrameProps {
   job: Job;
@@ -27,15 +27,16 @@ export interface JobCardFrameProps {
   chipIconSize?: number;
 }
 
-/** The link at the end of the chips' row: the same for every card of a list, so a recycled card leaves it alone. */
+/**
+ * The link at the end of the chips' row, its arrow nested in its text: the same for every card
+ * of a list, so a recycled card leaves it alone.
+ */
 const CardLink = memo(function CardLink({ text, style = styles.moreText }: { text: string; style?: TextStyle }) {
   return (
-    <View style={styles.more}>
-      <Text testID="card-link" style={[style, UNPLACED]}>
-        {text}
-      </Text>
-      <MaterialCommunityIcons name="arrow-right-thin" size={18} color={LINK} />
-    </View>
+    <Text testID="card-link" style={[style, styles.more]}>
+      {text}
+      <MaterialCommunityIcons name="arrow-right-thin" size={18} color={LINK} style={styles.arrow} />
+    </Text>
   );
 });
 
@@ -105,6 +106,8 @@ const styles = StyleSheet.create({
   // The whole width, under the logo and the lines.
   bottom: { width: '100%', alignItems: 'center', marginTop: 10, position },
   // Pushed to the row's end.
-  more: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto', paddingLeft: 8, position },
+  more: { marginLeft: 'auto', paddingLeft: 8, position },
+  // Centred on the words' line, as a row would centre it.
+  arrow: { verticalAlign: 'middle' },
   moreText: { ...MyTheme.textLink(), fontSize: 12, color: LINK, position },
 });
