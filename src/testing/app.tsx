@@ -1,5 +1,6 @@
 import { RefreshControl } from 'react-native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, render, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { locator } from '@/locator';
 import { MyApp } from '@/main';
@@ -146,4 +147,15 @@ export async function chooseSort(label: 'ล่าสุด' | 'เก่าท�
   await advance(0);
   fireEvent.press(screen.getByText(label));
   await advance(0);
+}
+
+/**
+ * The texts drawn inside an element, run by run (each piece of text of a shown text, trimmed),
+ * whether a run is a text of its own or nested in another: "1,500" and "บาท/วัน" of a pay line.
+ */
+export function textRuns(root: ReactTestInstance): string[] {
+  return root
+    .findAll((node) => String(node.type) === 'Text' && !isHiddenFromAccessibility(node))
+    .flatMap((node) => (node.children.filter((child) => typeof child === 'string') as string[]).map((run) => run.trim()))
+    .filter((run) => run !== '');
 }

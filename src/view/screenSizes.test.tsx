@@ -12,6 +12,9 @@ import { APPS_PATH, application, appsByProgress, job as postedJob, JOB_PATH, ope
 type Routes = Record<string, Reply | Reply[]>;
 
 const hidden = { includeHiddenElements: true };
+/** A layout report of this height for the element. */
+const laidOut = (testID: string, height: number) =>
+  act(async () => fireEvent(screen.getByTestId(testID, hidden), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height } } }));
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID, hidden).props.style);
 /** The size of the icon `name` drawn in the element with this test ID: an icon is its font glyph. */
 const iconIn = (testID: string, name: MdiName): unknown => {
@@ -157,18 +160,24 @@ describe('sizes the screens give their shared pieces', () => {
       async () => {
         await openScreen('/student/interest', undefined, { fetch: failedTags });
         await loaded();
-        return [iconIn('future-no-data', 'alert-circle-outline'), styleOf('future-no-data').flex];
+        await laidOut('interest-box', 800);
+        await laidOut('interest-head', 56);
+        // The box less the bar and the list's foot padding.
+        return [iconIn('future-no-data', 'alert-circle-outline'), styleOf('future-no-data').minHeight];
       },
-      [44, 1],
+      [44, 800 - 56 - 16],
     ],
     [
       'interest edit screen: the failed view icon at 44, filling what the bar leaves',
       async () => {
         await openScreen('/student/interest/edit', undefined, { fetch: failedTags });
         await loaded();
-        return [iconIn('future-no-data', 'alert-circle-outline'), styleOf('future-no-data').flex];
+        await laidOut('interest-box', 800);
+        await laidOut('interest-head', 56);
+        // The box less the bar and the list's foot padding.
+        return [iconIn('future-no-data', 'alert-circle-outline'), styleOf('future-no-data').minHeight];
       },
-      [44, 1],
+      [44, 800 - 56 - 16],
     ],
     [
       'profile interest form: the failed view icon at 44, as on the chooser',

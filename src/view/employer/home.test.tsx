@@ -14,6 +14,7 @@ import {
   sentTo,
   stack,
   tap as tapShown,
+  textRuns,
   topParams,
   type FakeFetch,
   type Reply,
@@ -165,16 +166,11 @@ describe('posting card', () => {
     });
     await openHome();
     await settled();
-    expect(card('a').getByText('งาน a')).toBeTruthy();
-    expect(card('a').getByText('ประกาศเมื่อ 5 ธ.ค. 2569')).toBeTruthy();
-    expect(card('a').getByText('12,000')).toBeTruthy();
-    expect(card('a').getByText(' บาท/เดือน')).toBeTruthy();
-    expect(card('a').getByText('รายเดือน')).toBeTruthy();
-    expect(card('a').getByText('ทุนการศึกษา')).toBeTruthy();
-    expect(card('a').getByText('ภาพรวม')).toBeTruthy();
+    const runs = (id: string) => textRuns(screen.getByTestId(`posting-card-${id}`));
+    expect(runs('a')).toEqual(expect.arrayContaining(['งาน a', 'ประกาศเมื่อ 5 ธ.ค. 2569', '12,000', 'บาท/เดือน', 'รายเดือน', 'ทุนการศึกษา', 'ภาพรวม']));
     // A hire type outside the four: the same text as chip and as unit.
-    expect(card('b').getAllByText('รายโครงการ')).toHaveLength(2);
-    expect(card('b').queryByText('ทุนการศึกษา')).toBeNull();
+    expect(runs('b').filter((run) => run === 'รายโครงการ')).toHaveLength(2);
+    expect(runs('b')).not.toContain('ทุนการศึกษา');
   });
 
   it.each`

@@ -49,7 +49,7 @@ const TagChip = memo(function TagChip({ icon, title, iconSize }: { icon: unknown
     <Text style={styles.chip}>
       {MyTheme.getIcon(icon, iconSize, TEXT)}
       {' '}
-      <Text style={UNPLACED}>{title}</Text>
+      {title}
     </Text>
   );
 });
@@ -187,6 +187,6 @@ const SCHOLARSHIP = (
   <>
     <MaterialCommunityIcons name="school" size={14} color="#ffffff" />
     {' '}
-    <Text style={UNPLACED}>ทุนการศึกษา</Text>
+    {'ทุนการศึกษา'}
   </>
 );

@@ -4,7 +4,7 @@ import { StackActions } from '@react-navigation/native';
 import { Drawer } from 'react-native-drawer-layout';
 import { locator } from '@/locator';
 import * as http from '@/modules/http';
-import { advance, cardJob, fakeFetch, loaded, openScreen, pull, screenTestFrame, stack, tap as tapShown, topParams, type Reply } from '@/testing';
+import { advance, cardJob, fakeFetch, loaded, openScreen, pull, screenTestFrame, stack, tap as tapShown, textRuns, topParams, type Reply } from '@/testing';
 
 const credential = { STD_ID: '6501234', STD_FNAME: 'สมชาย', STD_LNAME: 'ใจดี', FAC_NAME: 'คณะวิทยาศาสตร์', ADMIT_YEAR: '2565' };
 const userInfo = { user_type: 'std', user_preset_is_ready: 1, user_avatar_url: 'https://pic.test/somchai.jpg' };
@@ -290,10 +290,34 @@ describe('filter', () => {
     expect(screen.queryByTestId('filter-tags-waiting', hidden)).toBeNull();
     expect(screen.getByTestId('filter-tag-7', hidden)).toBeTruthy();
   });
+
+  it('a reply of 5,000 job types draws only a screenful; a scroll to the end draws the last ones, which apply', async () => {
+    const many = Array.from({ length: 5000 }, (_, i) => ({ job_tag_id: i + 1, job_tag_title: `ประเภท ${i + 1}`, job_tag_icon: 'handHeart' }));
+    const f = services({ [TAGS]: { status: 200, body: many } });
+    await openHome();
+    await loaded();
+    await tap('home-filter');
+    const drawnTags = () => screen.queryAllByTestId(/^filter-tag-\d+$/, hidden).map((e) => Number(String(e.props.testID).slice('filter-tag-'.length)));
+    expect(drawnTags().length).toBeGreaterThan(0);
+    expect(drawnTags().length).toBeLessThan(60);
+    await act(async () =>
+      fireEvent.scroll(screen.getByTestId('filter-body', hidden), {
+        nativeEvent: { contentOffset: { x: 0, y: 499_500 }, contentSize: { width: 400, height: 500_300 }, layoutMeasurement: { width: 400, height: 800 } },
+      }),
+    );
+    expect(drawnTags()).toContain(5000);
+    expect(drawnTags().length).toBeLessThan(60);
+    await tap('filter-tag-5000');
+    await tap('filter-hire-daily');
+    await tap('filter-ok');
+    await loaded();
+    expect(jobQuery(f)).toMatchObject({ job_tag: '5000', job_hire_type: 'daily' });
+  });
 });
 
 describe('job card', () => {
   const card = (id: string) => within(screen.getByTestId(`job-card-${id}`));
+  const runsOf = (id: string) => textRuns(screen.getByTestId(`job-card-${id}`));
   const logoOf = (id: string) => card(id).queryByTestId('job-card-logo-image')?.props.source?.[0]?.uri as string | undefined;
 
   it.each`
@@ -311,7 +335,7 @@ describe('job card', () => {
     services({ [JOBS]: { status: 200, body: [record] } });
     await openHome();
     await loaded();
-    for (const t of texts as string[]) expect(card('x').getAllByText(t).length).toBeGreaterThan(0);
+    for (const t of texts as string[]) expect(runsOf('x')).toContain(t.trim());
     expect(logoOf('x')).toBe(logo);
   });
 
@@ -330,10 +354,10 @@ describe('job card', () => {
     await loaded();
     expect(card('a').getByText('ประกาศเมื่อ 5 ธ.ค. 2569')).toBeTruthy();
     expect(card('a').getByTestId('job-card-applied')).toBeTruthy();
-    expect(card('a').getByText('ทุนการศึกษา')).toBeTruthy();
+    expect(runsOf('a')).toContain('ทุนการศึกษา');
     for (const id of ['b', 'c']) {
       expect(card(id).queryByTestId('job-card-applied')).toBeNull();
-      expect(card(id).queryByText('ทุนการศึกษา')).toBeNull();
+      expect(runsOf(id)).not.toContain('ทุนการศึกษา');
     }
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { EmployerJobDetailArgs } from '@/routes';
-import { advance, expectFailureAlert, fakeFetch, libraryTag, loaded, openScreen, screenTestFrame, stack, topParams, type Reply } from '@/testing';
+import { advance, expectFailureAlert, fakeFetch, libraryTag, loaded, openScreen, screenTestFrame, stack, textRuns, topParams, type Reply } from '@/testing';
 import { buildJobPreview, entriesFromJob, type PreviewArgs } from './posting';
 
 const frame = screenTestFrame();
@@ -81,7 +81,7 @@ describe('loading', () => {
     expect(f.paths()).toEqual([FETCH]);
     expect(frame.logged()).toContain('fetchJob...');
     for (const text of ['ผู้ช่วยถ่ายภาพกิจกรรม', 'ชมรมถ่ายภาพ', '1,500 บาท/ชั่วโมง', 'ทุนการศึกษา', 'ถ่ายภาพและคัดเลือกภาพ', 'ชั้น 2', 'มีกล้อง', 'ผู้ประกาศ', 'นายวิชัย ทองคำ', '@กองกิจการนักศึกษา', 'ประกาศเมื่อ 14 ธ.ค. 2569']) {
-      expect(screen.getByText(text)).toBeTruthy();
+      expect(textRuns(screen.root)).toContain(text);
     }
     expect(screen.queryByText('ไม่แสดงในหน้านี้')).toBeNull();
   });

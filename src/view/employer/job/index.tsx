@@ -1,8 +1,7 @@
 // The published posting and its applicants ("/employer/job"): the posting, its opening and closing, the four applicant tabs and the applicant sheet.
 
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Drawer } from 'react-native-drawer-layout';
@@ -36,9 +35,9 @@ import { drawerSwipe } from '@/view/shared/screens/drawerSwipe';
 import { FAILURE_DELAY_MS, FAILURE_TITLE, runAction, useBusy } from '@/view/shared/busy';
 import { FadeIn } from '@/view/shared/lists/FadeIn';
 import { CardButton } from '@/view/shared/lists/CardButton';
+import { LoadList } from '@/view/shared/lists/LoadList';
 import { FutureView } from '@/view/shared/FutureView';
 import { IconButton } from '@/view/shared/IconButton';
-import { HoldWhileHidden } from '@/view/shared/web/HoldWhileHidden';
 import { NetworkImage, PersonPicture } from '@/view/shared/pictures/images';
 import { shown } from '@/view/shared/jobInfo';
 import { delay, useInits, useTimers } from '@/view/shared/lifecycle';
@@ -49,7 +48,6 @@ import { TabStrip, TAB_STRIP_HEIGHT } from '@/view/shared/lists/TabStrip';
 import { TITLE_BAR_HEIGHT, TitleBar } from '@/view/shared/TitleBar';
 import { ApplicantSheet, decisionHasErrors, decisionNote, freshDecision, type ApplicantSheetData, type DecisionState } from './applicantSheet';
 import { appointment } from './interviewDates';
-import { listScrollComponent } from '@/view/shared/web/PullScrollView';
 
 const BANNER_HEIGHT = 30;
 const INFO_HEIGHT = 120;
@@ -170,7 +168,6 @@ export function EmployerJob({ args }: KeepsArgs<'/employer/job'>) {
     setDecisionState(decisionRef.current);
   };
   const shownApps = useRef<JobApplication[]>([]);
-  const [viewport, setViewport] = useState(0);
 
   const fetchJob = async (session: Session, id: typeof jobId): Promise<Job> => {
     console.log('fetchJob...');
@@ -320,7 +317,6 @@ export function EmployerJob({ args }: KeepsArgs<'/employer/job'>) {
     );
   };
 
-  const outcomeHeight = Math.max(0, viewport - 2 * LIST_PADDING);
   const loadedJob = job.snapshot.state === 'data' ? job.snapshot.data : null;
   const header = (
     <View testID="job-header" style={[styles.header, { height: headerHeight + top }]}>
@@ -366,45 +362,46 @@ export function EmployerJob({ args }: KeepsArgs<'/employer/job'>) {
     </View>
   );
 
-  const outcome = jobLoaded ? (
-    <FutureView
-      load={apps}
-      renderWaiting={() => null}
-      renderNoData={() => (
-        <FadeIn durationMs={FADE_MS} style={[styles.outcome, { minHeight: outcomeHeight }]} testID="job-apps-error">
-          <MaterialCommunityIcons name="alert-circle-outline" size={64} color={GREY} />
-          <Text style={[MyTheme.p(), styles.centredText]}>เกิดข้อผิดพลาด ในการเรียกดู</Text>
-        </FadeIn>
-      )}
-      renderEmpty={() => (
-        <FadeIn durationMs={FADE_MS} style={[styles.outcome, { minHeight: outcomeHeight }]} testID="job-apps-empty">
-          <MaterialCommunityIcons name="information-outline" size={44} color={GREY} />
-          <Text style={[MyTheme.p(), styles.emptyText]}>ไม่พบข้อมูล</Text>
-        </FadeIn>
-      )}
-    >
-      {() => null}
-    </FutureView>
-  ) : null;
+  const outcome = (boxHeight: number) => {
+    if (!jobLoaded) return null;
+    const outcomeHeight = Math.max(0, boxHeight - 2 * LIST_PADDING);
+    return (
+      <FutureView
+        load={apps}
+        renderWaiting={() => null}
+        renderNoData={() => (
+          <FadeIn durationMs={FADE_MS} style={[styles.outcome, { minHeight: outcomeHeight }]} testID="job-apps-error">
+            <MaterialCommunityIcons name="alert-circle-outline" size={64} color={GREY} />
+            <Text style={[MyTheme.p(), styles.centredText]}>เกิดข้อผิดพลาด ในการเรียกดู</Text>
+          </FadeIn>
+        )}
+        renderEmpty={() => (
+          <FadeIn durationMs={FADE_MS} style={[styles.outcome, { minHeight: outcomeHeight }]} testID="job-apps-empty">
+            <MaterialCommunityIcons name="information-outline" size={44} color={GREY} />
+            <Text style={[MyTheme.p(), styles.emptyText]}>ไม่พบข้อมูล</Text>
+          </FadeIn>
+        )}
+      >
+        {() => null}
+      </FutureView>
+    );
+  };
   const listed = jobLoaded ? shownApps.current : NO_APPS;
 
   const page = (
     <View style={styles.page}>
       {header}
-      <View style={styles.page} onLayout={(e) => setViewport(e.nativeEvent.layout.height)}>
-        <HoldWhileHidden data={listed} style={styles.page}>
-          <FlashList
-            testID="job-apps"
-            data={listed}
-            renderScrollComponent={listScrollComponent}
-            keyExtractor={keyOf}
-            renderItem={renderCard}
-            contentContainerStyle={styles.listContent}
-            refreshControl={<RefreshControl refreshing={false} onRefresh={refreshFutureBuilder} progressViewOffset={0} />}
-            ListEmptyComponent={outcome}
-          />
-        </HoldWhileHidden>
-      </View>
+      <LoadList
+        testID="job-apps"
+        data={listed}
+        keyExtractor={keyOf}
+        renderItem={renderCard}
+        contentContainerStyle={styles.listContent}
+        onRefresh={refreshFutureBuilder}
+        progressViewOffset={0}
+        style={styles.page}
+        renderEmpty={outcome}
+      />
       <ApplicantSheet
         data={sheet}
         visible={sheet !== null && focused}

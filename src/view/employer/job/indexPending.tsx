@@ -1,9 +1,8 @@
 // The pending posting ("/employer/job-pending"): a posting that is not approved yet, where it stands in its review, and its review history.
 
 import { useCallback, useEffect } from 'react';
-import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
 import { MaterialCommunityIcons } from '@/icons';
 import { getThaiDate, showPrice } from '@/fx.inc';
 import { GREY, MyTheme } from '@/myTheme';
@@ -15,10 +14,9 @@ import { jobLogoUrl } from '@/modules/records/pictures';
 import { pushRoute, type KeepsArgs } from '@/routes';
 import type { Session } from '@/session';
 import { FadeIn, useFadeOnce } from '@/view/shared/lists/FadeIn';
+import { LoadList } from '@/view/shared/lists/LoadList';
 import { FutureView, NO_DATA_TEXT } from '@/view/shared/FutureView';
-import { HoldWhileHidden } from '@/view/shared/web/HoldWhileHidden';
 import { NetworkImage } from '@/view/shared/pictures/images';
-import { listScrollComponent } from '@/view/shared/web/PullScrollView';
 import { useInits } from '@/view/shared/lifecycle';
 import { useLoad } from '@/view/shared/load';
 import { Spinner } from '@/view/shared/Spinner';
@@ -176,26 +174,23 @@ export function EmployerJobPending({ args }: KeepsArgs<'/employer/job-pending'>)
       />
       {/* Pinned: the band stays above the scrolled summary and history. */}
       {job.snapshot.state === 'data' ? <MyHeaderDelegate job={job.snapshot.data} /> : null}
-      <HoldWhileHidden data={listed} style={styles.fill}>
-        <FlashList
-          testID="pending-scroll"
-          data={listed}
-          renderScrollComponent={listScrollComponent}
-          keyExtractor={reviewKey}
-          renderItem={renderReview}
-          contentContainerStyle={styles.content}
-          refreshControl={<RefreshControl testID="pending-refresh" refreshing={false} onRefresh={refreshFutureBuilder} />}
-          ListHeaderComponent={head}
-          ListEmptyComponent={outcome}
-        />
-      </HoldWhileHidden>
+      <LoadList
+        testID="pending-scroll"
+        data={listed}
+        keyExtractor={reviewKey}
+        renderItem={renderReview}
+        contentContainerStyle={styles.content}
+        onRefresh={refreshFutureBuilder}
+        refreshTestID="pending-refresh"
+        header={head}
+        renderEmpty={() => outcome}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MyTheme.color('colorBackground') },
-  fill: { flex: 1 },
   content: { paddingBottom: 16 },
   band: { height: BAND_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   greyBand: { backgroundColor: '#eeeeee' },

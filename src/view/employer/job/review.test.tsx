@@ -276,6 +276,27 @@ describe('the review mode of the posting detail', () => {
     expect(picture).toMatchObject({ uri: expect.stringMatching(/\/staff\/picture\/100567\.jpg$/) });
   });
 
+  it('5,000 past reviews draw only a screenful; the panels follow them and a review still goes out', async () => {
+    const many = Array.from({ length: 5000 }, (_, i) => review(0, `หมายเหตุ ${i + 1}`));
+    const f = await openDetail({ reviews: { status: 200, body: many } });
+    await openSheet();
+    const drawn = () => screen.queryAllByTestId(/^review-card-\d+$/, { includeHiddenElements: true }).length;
+    expect(drawn()).toBeGreaterThan(0);
+    expect(drawn()).toBeLessThan(40);
+    await act(async () =>
+      fireEvent.scroll(screen.getByTestId('review-sheet-list'), {
+        nativeEvent: { contentOffset: { x: 0, y: 499_500 }, contentSize: { width: 400, height: 500_600 }, layoutMeasurement: { width: 400, height: 800 } },
+      }),
+    );
+    expect(screen.getByTestId('review-card-4999', { includeHiddenElements: true })).toBeTruthy();
+    expect(drawn()).toBeLessThan(40);
+    await tap('review-panel-approve-head');
+    await typeNote('approve', 'ครบ');
+    await tap('review-confirm-approve');
+    await advance(300);
+    expect(posted(f)).toEqual([expect.objectContaining({ job_review_result: 1, job_review_result_detail: 'ครบ' })]);
+  });
+
   it.each(['approve', 'refuse'])('a tap on the %s note focuses it and leaves its panel open; the note typed is sent', async (key) => {
     const f = await openDetail();
     await openSheet();

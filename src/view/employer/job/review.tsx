@@ -9,14 +9,16 @@ import type { Id } from '@/modules/records/readers';
 import type { Job, JobReview } from '@/modules/records/shapes';
 import { isJobApproved, ReviewResult } from '@/modules/records/codes';
 import type { Session } from '@/session';
-import { BottomSheet, SheetScrollView, type SheetScrollViewRef } from '@/view/shared/sheets/BottomSheet';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { BottomSheet, sheetListScroll } from '@/view/shared/sheets/BottomSheet';
+import { useFadeOnce } from '@/view/shared/lists/FadeIn';
 import { runAction, useBusy, type Busy } from '@/view/shared/busy';
 import { FormField } from '@/view/shared/forms/FormField';
 import { IconButton } from '@/view/shared/IconButton';
 import { delay, initPrefs } from '@/view/shared/lifecycle';
-import { useLoad, type Load } from '@/view/shared/load';
+import { useLoad } from '@/view/shared/load';
 import { Spinner } from '@/view/shared/Spinner';
-import { ReviewCard } from './reviewCard';
+import { REVIEW_FADE, ReviewCard } from './reviewCard';
 
 /** The wait before a decision is sent. */
 export const REVIEW_SEND_WAIT_MS = 300;
@@ -102,8 +104,20 @@ export function useJobReview({ jobId, onClosed, busy: screenBusy }: JobReviewOpt
   const ownBusy = useBusy({ fetchJobReview: false });
   const busy = screenBusy ?? ownBusy;
 
-  const scroll = useRef<SheetScrollViewRef>(null);
+  // The past reviews are drawn as they scroll in, the panels after them.
+  const list = useRef<FlashListRef<JobReview>>(null);
   const panelTop = useRef<Record<PanelKey, number>>({ approve: 0, refuse: 0 });
+  const contentHeight = useRef(0);
+  const footerHeight = useRef(0);
+  const fade = useFadeOnce(REVIEW_FADE);
+  const { snapshot } = reviews;
+  // A new load fades its cards in again, one after another.
+  if (snapshot.state !== 'data') fade.reset();
+  // As last loaded: none while a load runs or when it failed.
+  const pastReviews = snapshot.state === 'data' ? snapshot.data : NO_REVIEWS;
+  const renderReview = ({ item, index }: { item: JobReview; index: number }) => (
+    <ReviewCard review={item} index={index} withReviewer fade={fade.timed(String(index), index)} />
+  );
 
   const open = () => {
     setDecision('');
@@ -124,7 +138,9 @@ export function useJobReview({ jobId, onClosed, busy: screenBusy }: JobReviewOpt
 
   const onPanel = (key: PanelKey) => {
     console.log(`${key}...`);
-    scroll.current?.scrollTo({ y: panelTop.current[key], animated: false });
+    // The panels end the list: their block starts where the content less its foot padding and their height ends.
+    const panelsTop = contentHeight.current - LIST_BOTTOM_PADDING - footerHeight.current;
+    list.current?.scrollToOffset({ offset: Math.max(0, panelsTop + panelTop.current[key]), animated: false });
     setDecision((was) => (was === key ? '' : key));
   };
 
@@ -239,38 +255,40 @@ export function useJobReview({ jobId, onClosed, busy: screenBusy }: JobReviewOpt
         <IconButton testID="review-sheet-close" label="ปิด" icon="close" onPress={close} area="icon" hitSlop={8} />
       </View>
       <View style={styles.divider} />
-      <SheetScrollView ref={scroll} testID="review-sheet-list" contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
-        <PastReviews load={reviews} />
-        {job !== null && !isJobApproved(job) ? PANEL_ORDER.map(panel) : null}
-      </SheetScrollView>
+      <View style={styles.body}>
+        <FlashList
+          ref={list}
+          testID="review-sheet-list"
+          data={pastReviews}
+          keyExtractor={reviewKey}
+          renderItem={renderReview}
+          renderScrollComponent={sheetListScroll}
+          contentContainerStyle={styles.list}
+          keyboardShouldPersistTaps="handled"
+          onContentSizeChange={(_, height) => void (contentHeight.current = height)}
+          ListHeaderComponent={
+            reviews.snapshot.state === 'waiting' ? (
+              <View testID="review-list-waiting" style={styles.waiting}>
+                <Spinner size={20} />
+              </View>
+            ) : null
+          }
+          ListFooterComponent={
+            job !== null && !isJobApproved(job) ? (
+              <View onLayout={(e) => void (footerHeight.current = e.nativeEvent.layout.height)}>{PANEL_ORDER.map(panel)}</View>
+            ) : null
+          }
+        />
+      </View>
     </BottomSheet>
   );
 
   return { fetchJobReviews: reviews.reload, action, sheet };
 }
 
-/** The past reviews as last loaded: nothing when the load failed or found none. */
-function PastReviews({ load }: { load: Load<JobReview[], Id> }) {
-  const { snapshot } = load;
-  switch (snapshot.state) {
-    case 'waiting':
-      return (
-        <View testID="review-list-waiting" style={styles.waiting}>
-          <Spinner size={20} />
-        </View>
-      );
-    case 'noData':
-      return null;
-    case 'data':
-      return (
-        <>
-          {snapshot.data.map((review, index) => (
-            <ReviewCard key={index} review={review} index={index} withReviewer />
-          ))}
-        </>
-      );
-  }
-}
+const LIST_BOTTOM_PADDING = 32;
+const NO_REVIEWS: JobReview[] = [];
+const reviewKey = (_: JobReview, index: number) => String(index);
 
 const styles = StyleSheet.create({
   action: { height: 56, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
@@ -285,7 +303,8 @@ const styles = StyleSheet.create({
   chipText: { color: '#ffffff', marginLeft: 4 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: MyTheme.color('colorBorder') },
-  list: { padding: 16, paddingBottom: 32, backgroundColor: MyTheme.color('colorBackground'), flexGrow: 1 },
+  body: { flex: 1, backgroundColor: MyTheme.color('colorBackground') },
+  list: { padding: 16, paddingBottom: LIST_BOTTOM_PADDING },
   waiting: { alignItems: 'center', padding: 16 },
   panel: { backgroundColor: '#ffffff', borderRadius: 16, marginBottom: 12, overflow: 'hidden' },
   panelClosed: { borderColor: '#ffffff', borderWidth: 1 },

@@ -1,8 +1,7 @@
 // The review queue ("/employer/reviewer"): the job administrator's list of postings in every review state.
 
-import { memo, useCallback, useRef, useState } from 'react';
-import { RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
+import { memo, useCallback, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@/icons';
 import { getThaiDate } from '@/fx.inc';
 import { MyTheme } from '@/myTheme';
@@ -13,10 +12,9 @@ import { jobReviewState, ReviewQueueFilter } from '@/modules/records/codes';
 import { jobLogoUrl } from '@/modules/records/pictures';
 import type { Session } from '@/session';
 import { CardButton } from '@/view/shared/lists/CardButton';
+import { LoadList } from '@/view/shared/lists/LoadList';
 import { FutureView } from '@/view/shared/FutureView';
 import { NetworkImage } from '@/view/shared/pictures/images';
-import { HoldWhileHidden } from '@/view/shared/web/HoldWhileHidden';
-import { listScrollComponent } from '@/view/shared/web/PullScrollView';
 import { useInits } from '@/view/shared/lifecycle';
 import { useLoad } from '@/view/shared/load';
 import { usePushForItem } from '@/view/shared/navigation';
@@ -76,7 +74,6 @@ const NO_JOBS: Job[] = [];
 export function EmployerReviewer() {
   const sort = useRef<SortText>('latest');
   const bar = useFloatingTitleBar();
-  const [viewport, setViewport] = useState(0);
 
   const fetchJobsToReview = (session: Session): Promise<Job[]> =>
     new EmployerController().fetchJobsToReview(...session.tokens(), sort.current, ReviewQueueFilter.any);
@@ -108,34 +105,28 @@ export function EmployerReviewer() {
   const shown = jobs.snapshot.state === 'data' ? jobs.snapshot.data : NO_JOBS;
   return (
     <View testID="screen-EmployerReviewer" style={styles.page}>
-      <View style={styles.fill} onLayout={(e) => setViewport(e.nativeEvent.layout.height)}>
-        <HoldWhileHidden data={shown} style={styles.fill}>
-          <FlashList
-            testID="reviewer-list"
-            data={shown}
-            renderScrollComponent={listScrollComponent}
-            keyExtractor={keyOf}
-            renderItem={renderCard}
-            contentContainerStyle={{ ...styles.content, paddingTop: bar.height + CONTENT_TOP }}
-            onScroll={bar.onScroll}
-            scrollEventThrottle={16}
-            refreshControl={
-              <RefreshControl testID="reviewer-list-refresh" refreshing={false} onRefresh={refreshFutureBuilder} progressViewOffset={bar.height} />
-            }
-            ListEmptyComponent={
-              <FutureView
-                load={jobs}
-                small
-                emptyIcon="alertCircleOutline"
-                iconSize={64}
-                style={{ minHeight: Math.max(0, viewport - bar.height - CONTENT_TOP - CONTENT_BOTTOM) }}
-              >
-                {() => null}
-              </FutureView>
-            }
-          />
-        </HoldWhileHidden>
-      </View>
+      <LoadList
+        testID="reviewer-list"
+        data={shown}
+        keyExtractor={keyOf}
+        renderItem={renderCard}
+        contentContainerStyle={{ ...styles.content, paddingTop: bar.height + CONTENT_TOP }}
+        onScroll={bar.onScroll}
+        onRefresh={refreshFutureBuilder}
+        refreshTestID="reviewer-list-refresh"
+        progressViewOffset={bar.height}
+        renderEmpty={(boxHeight) => (
+          <FutureView
+            load={jobs}
+            small
+            emptyIcon="alertCircleOutline"
+            iconSize={64}
+            style={{ minHeight: Math.max(0, boxHeight - bar.height - CONTENT_TOP - CONTENT_BOTTOM) }}
+          >
+            {() => null}
+          </FutureView>
+        )}
+      />
       <FloatingTitleBar
         floating={bar}
         title="พิจารณาประกาศงาน"
@@ -152,7 +143,6 @@ const CONTENT_BOTTOM = 16;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MyTheme.color('colorBackground') },
   content: { paddingHorizontal: 16, paddingTop: CONTENT_TOP, paddingBottom: CONTENT_BOTTOM },
-  fill: { flex: 1 },
   card: { backgroundColor: '#ffffff', borderRadius: 16, marginTop: 10, overflow: 'hidden' },
   upper: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   logo: { width: 60, height: 60, borderRadius: 8 },

@@ -1,8 +1,9 @@
 // The choice of one to three job types, shared by the first-run chooser, the interest
 // edit screen and the profile's interest form; each brings its own texts and view.
 
-import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
 import { isSessionEnded, logText } from '@/modules/http';
 import { JobController } from '@/modules/job.controller';
 import { UserController } from '@/modules/user.controller';
@@ -10,14 +11,15 @@ import { get, rawText, text, textOf } from '@/modules/records/readers';
 import type { JobTag } from '@/modules/records/shapes';
 import { MyTheme } from '@/myTheme';
 import type { Session } from '@/session';
-import { FutureWaiting } from '../FutureView';
+import { FutureView, FutureWaiting, type LoadView } from '../FutureView';
+import { HoldWhileHidden } from '../web/HoldWhileHidden';
 
 export const MAX_INTERESTS = 3;
 export const INTEREST_WARNING = 'คำเตือน';
 /** The icon of the interest screens' no-data and empty views. */
-export const INTEREST_NOTE_ICON = 44;
+const INTEREST_NOTE_ICON = 44;
 /** The interest screens' spinner stays under the title bar; their other views stand in the middle. */
-export const interestWaiting = () => <FutureWaiting />;
+const interestWaiting = () => <FutureWaiting />;
 
 /** The toggle rule: a chosen id goes (every copy of it), a fourth is refused (null), any other is appended. */
 export function toggleInterest(ids: readonly unknown[], id: unknown): unknown[] | null {
@@ -79,44 +81,124 @@ export function useInterestChoice(initial: readonly unknown[], tooMany: string):
   return { ids, current: () => chosen.current, toggle, replace };
 }
 
+export interface InterestListProps {
+  load: LoadView<JobTag[]>;
+  /** One job type's card, in the service's order. */
+  renderTag: (tag: JobTag, index: number) => ReactElement;
+  /** Whatever the cards draw from besides the job type (the choice, whether they react). */
+  extraData: unknown;
+  numColumns?: number;
+  /** Scrolled with the cards, above them (a title bar). */
+  header?: ReactElement;
+  headerStyle?: StyleProp<ViewStyle>;
+  /** An empty list draws nothing instead of the empty view. */
+  quietWhenEmpty?: boolean;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+}
+
+const NO_TAGS: JobTag[] = [];
+const tagKey = (tag: JobTag, i: number) => `${textOf(get(tag, 'job_tag_id'))}:${i}`;
+
+/**
+ * The interest screens' scrolled body: the job types drawn as they scroll in, or the load's
+ * outcome filling what the header leaves (the spinner stays under it).
+ */
+export function InterestList(props: InterestListProps) {
+  const { load, renderTag, extraData, numColumns = 1, header, headerStyle, quietWhenEmpty = false, contentContainerStyle } = props;
+  const [boxHeight, setBoxHeight] = useState(0);
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const { snapshot } = load;
+  const tags = snapshot.state === 'data' ? snapshot.data : NO_TAGS;
+  const { paddingTop = 0, paddingBottom = 0 } = StyleSheet.flatten(contentContainerStyle) ?? {};
+  const outcomeHeight = Math.max(0, boxHeight - headerHeight - Number(paddingTop) - Number(paddingBottom));
+  return (
+    <HoldWhileHidden testID="interest-box" data={tags} style={styles.fill} onLayout={(e) => setBoxHeight(e.nativeEvent.layout.height)}>
+      <FlashList
+        testID="interest-list"
+        data={tags}
+        numColumns={numColumns}
+        keyExtractor={tagKey}
+        renderItem={({ item, index }) => renderTag(item, index)}
+        extraData={extraData}
+        contentContainerStyle={contentContainerStyle}
+        ListHeaderComponent={
+          header ? (
+            <View testID="interest-head" style={headerStyle} onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}>
+              {header}
+            </View>
+          ) : null
+        }
+        ListEmptyComponent={
+          <FutureView
+            load={load}
+            renderEmpty={quietWhenEmpty ? () => null : undefined}
+            iconSize={INTEREST_NOTE_ICON}
+            style={{ minHeight: outcomeHeight }}
+            renderWaiting={interestWaiting}
+          >
+            {() => null}
+          </FutureView>
+        }
+      />
+    </HoldWhileHidden>
+  );
+}
+
 export interface InterestGridProps {
-  tags: JobTag[];
+  load: LoadView<JobTag[]>;
   chosen: readonly unknown[];
   onTag: (id: unknown) => void;
   /** Cards that do not react (the edit screen outside editing). */
   disabled?: boolean;
+  /** The title bar, scrolled with the cards. */
+  header: ReactElement;
+  quietWhenEmpty?: boolean;
 }
 
+const GRID_COLUMNS = 3;
+
 /** Three columns, one card per job type in the service's order; a chosen card is framed. */
-export function InterestGrid({ tags, chosen, onTag, disabled = false }: InterestGridProps) {
+export function InterestGrid({ load, chosen, onTag, disabled = false, header, quietWhenEmpty }: InterestGridProps) {
+  const renderTag = (tag: JobTag, i: number) => {
+    const id = get(tag, 'job_tag_id');
+    const selected = chosen.includes(id);
+    return (
+      <View style={i < GRID_COLUMNS ? [styles.cell, styles.firstRow] : styles.cell}>
+        <Pressable
+          testID={`interest-tag-${textOf(id)}`}
+          accessibilityRole="button"
+          accessibilityState={{ selected, disabled }}
+          disabled={disabled}
+          onPress={() => onTag(id)}
+          style={[styles.card, selected ? styles.cardChosen : null]}
+        >
+          {MyTheme.getIcon(get(tag, 'job_tag_icon'), 24)}
+          <Text style={[MyTheme.p(), styles.cardTitle]}>{text(tag, 'job_tag_title')}</Text>
+        </Pressable>
+      </View>
+    );
+  };
   return (
-    <View style={styles.grid}>
-      {tags.map((tag, i) => {
-        const id = get(tag, 'job_tag_id');
-        const selected = chosen.includes(id);
-        return (
-          <View key={`${textOf(id)}:${i}`} style={styles.cell}>
-            <Pressable
-              testID={`interest-tag-${textOf(id)}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected, disabled }}
-              disabled={disabled}
-              onPress={() => onTag(id)}
-              style={[styles.card, selected ? styles.cardChosen : null]}
-            >
-              {MyTheme.getIcon(get(tag, 'job_tag_icon'), 24)}
-              <Text style={[MyTheme.p(), styles.cardTitle]}>{text(tag, 'job_tag_title')}</Text>
-            </Pressable>
-          </View>
-        );
-      })}
-    </View>
+    <InterestList
+      load={load}
+      renderTag={renderTag}
+      extraData={[chosen, disabled]}
+      numColumns={GRID_COLUMNS}
+      header={header}
+      headerStyle={styles.gridHeader}
+      quietWhenEmpty={quietWhenEmpty}
+      contentContainerStyle={styles.grid}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10, paddingTop: 8 },
-  cell: { width: '33.333%', padding: 6 },
+  fill: { flex: 1 },
+  grid: { paddingHorizontal: 10, paddingBottom: 16 },
+  // The title bar spans the screen; the cards keep 10 from its edges.
+  gridHeader: { marginHorizontal: -10 },
+  cell: { padding: 6 },
+  firstRow: { marginTop: 8 },
   card: {
     backgroundColor: '#ffffff',
     borderRadius: 16,

@@ -27,13 +27,16 @@ export interface JobCardFrameProps {
   chipIconSize?: number;
 }
 
-/** The link at the end of the chips' row: the same for every card of a list, so a recycled card leaves it alone. */
+/**
+ * The link at the end of the chips' row, its arrow nested in its text: the same for every card
+ * of a list, so a recycled card leaves it alone.
+ */
 const CardLink = memo(function CardLink({ text, style = styles.moreText }: { text: string; style?: TextStyle }) {
   return (
-    <View style={styles.more}>
-      <Text testID="card-link" style={style}>{text}</Text>
-      <MaterialCommunityIcons name="arrow-right-thin" size={18} color={LINK} />
-    </View>
+    <Text testID="card-link" style={[style, styles.more]}>
+      {text}
+      <MaterialCommunityIcons name="arrow-right-thin" size={18} color={LINK} style={styles.arrow} />
+    </Text>
   );
 });
 
@@ -54,7 +57,7 @@ export function JobCardFrame({ job, onOpen, testIDPrefix, linkText, corner, foot
         </Text>
         <Text style={styles.small}>{`ประกาศเมื่อ ${getThaiDate(get(job, 'job_cdate'), true)}`}</Text>
         <Text style={styles.pay}>
-          <Text style={styles.price}>{showPrice(get(job, 'job_salary'))}</Text>
+          {showPrice(get(job, 'job_salary'))}
           <Text style={styles.unit}>{` ${hireTypeUnit(job)}`}</Text>
         </Text>
       </View>
@@ -91,18 +94,20 @@ const LINK = MyTheme.color('colorLink');
 const styles = StyleSheet.create({
   title: { ...MyTheme.title5(), position },
   small: { ...MyTheme.psm(), position },
-  price: { color: TRIAD, fontFamily: MyTheme.fontFamily(700), position },
   unit: { ...MyTheme.psm(), color: TRIAD, position },
   card: { backgroundColor: '#ffffff', borderRadius: 12, marginHorizontal: 12, marginBottom: 10, padding: PADDING, flexDirection: 'row', flexWrap: 'wrap' },
   clippedCard: { backgroundColor: '#ffffff', borderRadius: 12, marginHorizontal: 12, marginBottom: 10, overflow: 'hidden' },
   body: { padding: PADDING, flexDirection: 'row', flexWrap: 'wrap' },
   logo: { width: 60, height: 60, borderRadius: 8, backgroundColor: MyTheme.color('colorBackground') },
   lines: { flex: 1, marginLeft: 12, marginRight: 20, position },
-  pay: { fontSize: 14, marginTop: 2, position },
+  // The price in bold, its unit nested in small text.
+  pay: { fontSize: 14, marginTop: 2, color: TRIAD, fontFamily: MyTheme.fontFamily(700), position },
   corner: { position: 'absolute', top: PADDING, right: PADDING },
   // The whole width, under the logo and the lines.
   bottom: { width: '100%', alignItems: 'center', marginTop: 10, position },
   // Pushed to the row's end.
-  more: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto', paddingLeft: 8, position },
+  more: { marginLeft: 'auto', paddingLeft: 8, position },
+  // Centred on the words' line, as a row would centre it.
+  arrow: { verticalAlign: 'middle' },
   moreText: { ...MyTheme.textLink(), fontSize: 12, color: LINK, position },
 });

@@ -79,8 +79,10 @@ export function PersonPicture({ uri, style, contentPosition = 'top', testID }: P
 }
 
 // The picture rounds its own corners as its frame does: a frame that clipped it would be one
-// more rounded clip for the browser to lay out in every frame of a scroll.
-const rounded: CSSProperties = { ...fill, borderRadius: 'inherit' };
+// more rounded clip for the browser to lay out in every frame of a scroll. Once shown it is
+// in the frame's flow, and the frame is not positioned: nothing lies over the picture then,
+// and each positioned element is one more layer to paint and hit-test in a scrolled list.
+const rounded: CSSProperties = { display: 'block', width: '100%', height: '100%', borderRadius: 'inherit' };
 const FITS: Record<NonNullable<NetworkImageProps['contentFit']>, CSSProperties> = {
   cover: { ...rounded, objectFit: 'cover' },
   contain: { ...rounded, objectFit: 'contain' },
@@ -93,7 +95,7 @@ export const NetworkImage = memo(function NetworkImage({ uri, style, contentFit 
   const load = usePictureLoad(address);
   // Hidden while a new address loads: the element may still hold the last card's picture.
   return (
-    <View testID={testID} style={[styles.frame, style, unclipped.frame]}>
+    <View testID={testID} style={[styles.frame, style, load.failed || load.loading ? unclipped.frame : unclipped.shown]}>
       <img
         data-testid={testID ? `${testID}-image` : undefined}
         src={address ?? undefined}
@@ -113,4 +115,4 @@ export const NetworkImage = memo(function NetworkImage({ uri, style, contentFit 
   );
 });
 
-const unclipped = StyleSheet.create({ frame: { overflow: 'visible' } });
+const unclipped = StyleSheet.create({ frame: { overflow: 'visible' }, shown: { overflow: 'visible', position: 'static' } });

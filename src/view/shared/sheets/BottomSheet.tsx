@@ -185,7 +185,7 @@ export interface ChoiceSheetProps<T> {
 export const SheetScrollView = BottomSheetScrollView;
 export type SheetScrollViewRef = BottomSheetScrollViewMethods;
 /** The same as a list's scroll container: the list draws its rows in it as they scroll in. */
-function sheetListScroll(props: ScrollViewProps) {
+export function sheetListScroll(props: ScrollViewProps) {
   return <BottomSheetScrollView {...(props as ComponentProps<typeof BottomSheetScrollView>)} />;
 }
 

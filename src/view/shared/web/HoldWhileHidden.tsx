@@ -10,6 +10,8 @@ export interface HoldWhileHiddenProps {
   children: ReactElement;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The box's own layout reports, as a plain view gives them. */
+  onLayout?: (e: LayoutChangeEvent) => void;
 }
 
 /**
@@ -19,7 +21,7 @@ export interface HoldWhileHiddenProps {
  * items after a stay out of the display mount a fresh list; a list shown again with the same
  * items keeps its scroll position.
  */
-export function HoldWhileHidden({ data, children, style, testID }: HoldWhileHiddenProps) {
+export function HoldWhileHidden({ data, children, style, testID, onLayout: reportLayout }: HoldWhileHiddenProps) {
   const box = useRef<View>(null);
   const held = useRef({ children, data });
   // The items it had when it went out of the display; null while it has stayed in view since.
@@ -45,6 +47,7 @@ export function HoldWhileHidden({ data, children, style, testID }: HoldWhileHidd
     const { width, height } = e.nativeEvent.layout;
     if (width === 0 && height === 0) markHidden();
     else if (hiddenWith.current !== null) redraw();
+    reportLayout?.(e);
   };
 
   // A box hidden and shown again between two layout reports reports nothing: look now and then.

@@ -158,6 +158,27 @@ describe.each(choosers)('$name', (c) => {
     await advance(500);
     c.after();
   });
+
+  it('a reply of 5,000 job types draws only a screenful; the last one, scrolled to, is sent', async () => {
+    const many = Array.from({ length: 5000 }, (_, i) => tag(i + 1, `ประเภท ${i + 1}`));
+    const f = services({ 'GET /jobs/tags': { status: 200, body: many } });
+    await c.open();
+    await advance(c.waitMs);
+    await c.start();
+    const drawn = () => screen.queryAllByTestId(/^interest-tag-\d+$/).length;
+    expect(drawn()).toBeGreaterThan(0);
+    expect(drawn()).toBeLessThan(60);
+    await act(async () =>
+      fireEvent.scroll(screen.getByTestId('interest-list'), {
+        nativeEvent: { contentOffset: { x: 0, y: 499_500 }, contentSize: { width: 400, height: 500_300 }, layoutMeasurement: { width: 400, height: 800 } },
+      }),
+    );
+    expect(drawn()).toBeLessThan(60);
+    tapTags(5000);
+    press(c.action);
+    await advance(0);
+    expect(saves(f)).toEqual(['5000']);
+  });
 });
 
 

@@ -1,19 +1,16 @@
 // The interest edit screen ("/student/interest/edit"): the stored job types of interest, and the edit mode that saves a new choice.
 
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { logText } from '@/modules/http';
 import { UserController } from '@/modules/user.controller';
 import { interestIds } from '@/modules/records/readers';
 import { MyTheme } from '@/myTheme';
 import type { Session } from '@/session';
 import { runAction, useBusy } from '@/view/shared/busy';
-import { FutureView } from '@/view/shared/FutureView';
 import {
   fetchJobTags,
-  INTEREST_NOTE_ICON,
   INTEREST_WARNING,
-  interestWaiting,
   InterestGrid,
   joinInterestIds,
   saveInterests,
@@ -98,21 +95,19 @@ export function StudentInterestEdit() {
 
   return (
     <View testID="screen-StudentInterestEdit" style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <TitleBar title="ประเภทงานที่สนใจ" right={actions} />
-        <FutureView load={jobTags} renderEmpty={() => null} iconSize={INTEREST_NOTE_ICON} style={styles.note} renderWaiting={interestWaiting}>
-          {(tags) => (
-            <InterestGrid tags={tags} chosen={workingInterestIds.ids} onTag={workingInterestIds.toggle} disabled={!isEditing} />
-          )}
-        </FutureView>
-      </ScrollView>
+      <InterestGrid
+        load={jobTags}
+        chosen={workingInterestIds.ids}
+        onTag={workingInterestIds.toggle}
+        disabled={!isEditing}
+        quietWhenEmpty
+        header={<TitleBar title="ประเภทงานที่สนใจ" right={actions} />}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MyTheme.color('colorBackground') },
-  content: { flexGrow: 1, paddingBottom: 16 },
   actions: { flexDirection: 'row' },
-  note: { flex: 1 },
 });

@@ -1,16 +1,13 @@
 // The first-run chooser of job types of interest ("/student/interest").
 
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { UserController } from '@/modules/user.controller';
 import { MyTheme } from '@/myTheme';
 import { runAction, useBusy } from '@/view/shared/busy';
-import { FutureView } from '@/view/shared/FutureView';
 import {
   fetchJobTags,
-  INTEREST_NOTE_ICON,
   INTEREST_WARNING,
-  interestWaiting,
   InterestGrid,
   joinInterestIds,
   useInterestChoice,
@@ -52,22 +49,21 @@ export function StudentInterest() {
 
   return (
     <View testID="screen-StudentInterest" style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <TitleBar
-          title="ประเภทงานที่สนใจ"
-          right={<TitleAction label="ถัดไป" busy={busy.flags.fetchUpdateInterest} onPress={onNext} testID="interest-next" />}
-        />
-        <FutureView load={jobTags} iconSize={INTEREST_NOTE_ICON} style={styles.note} renderWaiting={interestWaiting}>
-          {(tags) => <InterestGrid tags={tags} chosen={choice.ids} onTag={choice.toggle} />}
-        </FutureView>
-      </ScrollView>
+      <InterestGrid
+        load={jobTags}
+        chosen={choice.ids}
+        onTag={choice.toggle}
+        header={
+          <TitleBar
+            title="ประเภทงานที่สนใจ"
+            right={<TitleAction label="ถัดไป" busy={busy.flags.fetchUpdateInterest} onPress={onNext} testID="interest-next" />}
+          />
+        }
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MyTheme.color('colorBackground') },
-  content: { flexGrow: 1, paddingBottom: 16 },
-  // The no-data and empty views stand in the middle of what the title bar leaves.
-  note: { flex: 1 },
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { StudentJobDetailArgs } from '@/routes';
-import { advance, expectFailureAlert, fakeFetch, loaded, openScreen, pull, screenTestFrame, stack, tap, topParams, type Reply } from '@/testing';
+import { advance, expectFailureAlert, fakeFetch, loaded, openScreen, pull, screenTestFrame, stack, tap, textRuns, topParams, type Reply } from '@/testing';
 
 const credential = { STD_ID: '6501234', STD_FNAME: 'สมชาย', STD_LNAME: 'ใจดี', FAC_NAME: 'คณะวิทยาศาสตร์' };
 
@@ -80,7 +80,7 @@ describe('loads and body', () => {
       'นายวิชัย ทองคำ',
       '@กองกิจการนักศึกษา',
     ]) {
-      expect(screen.getByText(text)).toBeTruthy();
+      expect(textRuns(screen.root)).toContain(text);
     }
     expect(screen.queryByText('คำอธิบายที่ไม่แสดง')).toBeNull();
     expect(screen.getByTestId('job-detail-logo-image').props.source).toEqual([{ uri: 'https://pic.test/logo.png' }]);

@@ -27,7 +27,14 @@ function opacityAround(text: string): unknown {
 
 const sorts = (f: ReturnType<typeof fakeFetch>) => sentTo(f, 'GET', APPS).map((r) => queryOf(r).sort);
 
-screenTestFrame();
+const frame = screenTestFrame();
+
+const scrollTo = (y: number, height: number) =>
+  act(async () =>
+    fireEvent.scroll(screen.getByTestId('job-app-list'), {
+      nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 400, height }, layoutMeasurement: { width: 400, height: 800 } },
+    }),
+  );
 
 describe('StudentJobApp', () => {
   it.each`
@@ -119,6 +126,35 @@ describe('StudentJobApp', () => {
     await scrollTo(0);
     expect(screen.getByText('งาน a2')).toBeTruthy();
     expect(opacityAround('งาน a2')).toBe(1);
+  });
+
+  it('a card first drawn by a scroll far down shows within its fade, not after its place\'s delay', async () => {
+    const apps = Array.from({ length: 1000 }, (_, i) => app(`a${i + 1}`, 0));
+    fakeFetch({ [`GET ${APPS}`]: { status: 200, body: apps } });
+    await openScreen('/student/job-app');
+    await advance(300);
+    await advance(1000);
+    await scrollTo(50_000, 100_016);
+    const drawn = screen.queryAllByTestId(/^job-app-a\d+$/, { includeHiddenElements: true });
+    const places = drawn.map((card) => Number(String(card.props.testID).slice('job-app-a'.length)));
+    expect(Math.min(...places)).toBeGreaterThan(100);
+    // Counted from its place, the first of these would wait 20 s and more.
+    expect(screen.queryAllByTestId(/^job-app-a\d+$/)).toHaveLength(drawn.length);
+  });
+
+  it('logs each application\'s progress once as its line is built, not again when it is drawn again', async () => {
+    const apps = Array.from({ length: 1000 }, (_, i) => app(`a${i + 1}`, `p${i + 1}`));
+    fakeFetch({ [`GET ${APPS}`]: { status: 200, body: apps } });
+    await openScreen('/student/job-app');
+    await advance(300);
+    await advance(500);
+    const progressLines = () => frame.logged().filter((line) => /^p\d+$/.test(line));
+    expect(progressLines()).toContain('p1');
+    await scrollTo(50_000, 100_016);
+    await scrollTo(0, 100_016);
+    expect(screen.getByText('งาน a1')).toBeTruthy();
+    expect(progressLines().length).toBeGreaterThan(20);
+    expect(new Set(progressLines()).size).toBe(progressLines().length);
   });
 
   it.each`

@@ -1,8 +1,7 @@
 // The student's applications list ("/student/job-app").
 
-import { memo, useCallback, useRef, useState } from 'react';
-import { RefreshControl, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
+import { memo, useCallback, useRef } from 'react';
+import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { getThaiDate } from '@/fx.inc';
 import { MyTheme } from '@/myTheme';
 import { get, idOf, map, text } from '@/modules/records/readers';
@@ -17,12 +16,11 @@ import { NetworkImage } from '@/view/shared/pictures/images';
 import { useInits } from '@/view/shared/lifecycle';
 import { useLoad } from '@/view/shared/load';
 import { usePushForItem } from '@/view/shared/navigation';
-import { useFadeOnce, type ItemFade } from '@/view/shared/lists/FadeIn';
+import { FadeIn, useFadeOnce, type ItemFade } from '@/view/shared/lists/FadeIn';
+import { LoadList } from '@/view/shared/lists/LoadList';
 import { SortMenu, sortTextOf, type SortText } from '@/view/shared/sheets/SortMenu';
 import { Spinner } from '@/view/shared/Spinner';
 import { TitleBar } from '@/view/shared/TitleBar';
-import { HoldWhileHidden } from '@/view/shared/web/HoldWhileHidden';
-import { listScrollComponent } from '@/view/shared/web/PullScrollView';
 
 const CARD_FADE: ItemFade = { durationMs: 150, stepMs: 200 };
 
@@ -46,10 +44,17 @@ function DangerLine({ children }: { children: string }) {
   );
 }
 
+// Each application's line is logged once per load, not on every draw of a recycled cell.
+const logged = new WeakSet<JobApplication>();
+function noteBuilt(app: JobApplication) {
+  if (logged.has(app)) return;
+  logged.add(app);
+  console.log(get(app, 'job_app_progress'));
+}
+
 /** The state an application has reached, by `job_app_progress`; nothing for a code it does not know. */
 export function StateLine({ app }: { app: JobApplication }) {
-  const progress = get(app, 'job_app_progress');
-  console.log(progress);
+  noteBuilt(app);
   const shortDate = (key: string) => getThaiDate(get(app, key), true);
   switch (jobAppProgressOf(app)) {
     case JobAppProgress.new:
@@ -88,7 +93,6 @@ const keyOf = (app: JobApplication, index: number) => `${index}:${text(app, 'job
 
 export function StudentJobApp() {
   const sort = useRef<SortText>('latest');
-  const [viewport, setViewport] = useState(0);
   const fade = useFadeOnce(CARD_FADE);
 
   const fetchJobApps = (session: Session): Promise<JobApplication[]> =>
@@ -116,8 +120,11 @@ export function StudentJobApp() {
   if (snapshot.state !== 'data') fade.reset();
 
   const renderCell = useCallback(
-    ({ item, index }: { item: JobApplication; index: number }) =>
-      fade.cell(keyOf(item, index), index, <JobAppCard app={item} onOpen={openApp} />),
+    ({ item, index }: { item: JobApplication; index: number }) => (
+      <FadeIn {...fade.timed(keyOf(item, index), index)}>
+        <JobAppCard app={item} onOpen={openApp} />
+      </FadeIn>
+    ),
     [fade, openApp],
   );
 
@@ -125,33 +132,29 @@ export function StudentJobApp() {
   return (
     <View testID="screen-StudentJobApp" style={styles.page}>
       <TitleBar title="ใบสมัคร" right={<SortMenu onSelected={onSort} />} />
-      <View style={styles.fill} onLayout={(e) => setViewport(e.nativeEvent.layout.height)}>
-        <HoldWhileHidden data={shownApps} style={styles.fill}>
-          <FlashList
-            testID="job-app-list"
-            data={shownApps}
-            renderScrollComponent={listScrollComponent}
-            keyExtractor={keyOf}
-            renderItem={renderCell}
-            contentContainerStyle={styles.content}
-            refreshControl={<RefreshControl testID="job-app-list-refresh" refreshing={false} onRefresh={refreshFutureBuilder} />}
-            ListEmptyComponent={
-              <FutureView
-                load={jobApps}
-                emptyIcon="alertCircleOutline"
-                style={{ minHeight: Math.max(0, viewport - 2 * CONTENT_PADDING) }}
-                renderWaiting={() => (
-                  <View testID="future-waiting" style={styles.waiting}>
-                    <Spinner size={20} />
-                  </View>
-                )}
-              >
-                {() => null}
-              </FutureView>
-            }
-          />
-        </HoldWhileHidden>
-      </View>
+      <LoadList
+        testID="job-app-list"
+        data={shownApps}
+        keyExtractor={keyOf}
+        renderItem={renderCell}
+        contentContainerStyle={styles.content}
+        onRefresh={refreshFutureBuilder}
+        refreshTestID="job-app-list-refresh"
+        renderEmpty={(boxHeight) => (
+          <FutureView
+            load={jobApps}
+            emptyIcon="alertCircleOutline"
+            style={{ minHeight: Math.max(0, boxHeight - 2 * CONTENT_PADDING) }}
+            renderWaiting={() => (
+              <View testID="future-waiting" style={styles.waiting}>
+                <Spinner size={20} />
+              </View>
+            )}
+          >
+            {() => null}
+          </FutureView>
+        )}
+      />
     </View>
   );
 }
@@ -174,7 +177,6 @@ const CHIPS = {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MyTheme.color('colorBackground') },
   content: { paddingVertical: CONTENT_PADDING },
-  fill: { flex: 1 },
   waiting: { alignItems: 'center', padding: 16 },
   card: {
     flexDirection: 'row',

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { MaterialCommunityIcons } from '@/icons';
 import { get, text, textOf } from '@/modules/records/readers';
@@ -7,8 +7,7 @@ import type { JobTag } from '@/modules/records/shapes';
 import { MyTheme } from '@/myTheme';
 import type { KeepsArgs } from '@/routes';
 import { runAction, useBusy } from '@/view/shared/busy';
-import { FutureView } from '@/view/shared/FutureView';
-import { fetchJobTags, INTEREST_NOTE_ICON, INTEREST_WARNING, interestWaiting, saveInterests, useInterestChoice } from '@/view/shared/forms/interestChoice';
+import { fetchJobTags, INTEREST_WARNING, InterestList, saveInterests, useInterestChoice } from '@/view/shared/forms/interestChoice';
 import { useInits } from '@/view/shared/lifecycle';
 import { useLoad } from '@/view/shared/load';
 import { popUntilNamed, type AppNavigation } from '@/view/shared/navigation';
@@ -48,6 +47,29 @@ export function StudentProfileInterestForm({ args }: KeepsArgs<'/student/profile
     });
   };
 
+  // One card per job type with its check box at the right end.
+  const renderTag = (tag: JobTag) => {
+    const id = get(tag, 'job_tag_id');
+    const selected = choice.ids.includes(id);
+    return (
+      <Pressable
+        testID={`interest-tag-${textOf(id)}`}
+        accessibilityRole="checkbox"
+        accessibilityState={{ selected, checked: selected }}
+        onPress={() => onTag(id)}
+        style={styles.row}
+      >
+        {MyTheme.getIcon(get(tag, 'job_tag_icon'), 18)}
+        <Text style={[MyTheme.p(), styles.title]}>{text(tag, 'job_tag_title')}</Text>
+        {selected ? (
+          <MaterialCommunityIcons name="checkbox-marked-outline" size={18} color={MyTheme.color('colorThemeTriad1')} />
+        ) : (
+          <MaterialCommunityIcons name="checkbox-blank-outline" size={18} color={MyTheme.color('colorText')} />
+        )}
+      </Pressable>
+    );
+  };
+
   return (
     <View testID="screen-StudentProfileInterestForm" style={styles.page}>
       <TitleBar
@@ -64,48 +86,20 @@ export function StudentProfileInterestForm({ args }: KeepsArgs<'/student/profile
           />
         }
       />
-      <ScrollView contentContainerStyle={styles.content}>
-        <FutureView load={jobTags} renderEmpty={() => null} iconSize={INTEREST_NOTE_ICON} style={styles.note} renderWaiting={interestWaiting}>
-          {(tags) => <InterestRows tags={tags} chosen={choice.ids} onTag={onTag} />}
-        </FutureView>
-      </ScrollView>
+      <InterestList
+        load={jobTags}
+        renderTag={renderTag}
+        extraData={choice.ids}
+        quietWhenEmpty
+        contentContainerStyle={styles.content}
+      />
     </View>
-  );
-}
-
-/** One card per job type with its check box at the right end. */
-function InterestRows({ tags, chosen, onTag }: { tags: JobTag[]; chosen: readonly unknown[]; onTag: (id: unknown) => void }) {
-  return (
-    <>
-      {tags.map((tag, i) => {
-        const id = get(tag, 'job_tag_id');
-        const selected = chosen.includes(id);
-        return (
-          <Pressable
-            key={`${textOf(id)}:${i}`}
-            testID={`interest-tag-${textOf(id)}`}
-            accessibilityRole="checkbox"
-            accessibilityState={{ selected, checked: selected }}
-            onPress={() => onTag(id)}
-            style={styles.row}
-          >
-            {MyTheme.getIcon(get(tag, 'job_tag_icon'), 18)}
-            <Text style={[MyTheme.p(), styles.title]}>{text(tag, 'job_tag_title')}</Text>
-            {selected ? (
-              <MaterialCommunityIcons name="checkbox-marked-outline" size={18} color={MyTheme.color('colorThemeTriad1')} />
-            ) : (
-              <MaterialCommunityIcons name="checkbox-blank-outline" size={18} color={MyTheme.color('colorText')} />
-            )}
-          </Pressable>
-        );
-      })}
-    </>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MyTheme.color('colorBackground') },
-  content: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16 },
+  content: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -116,5 +110,4 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   title: { flex: 1, marginLeft: 12 },
-  note: { flex: 1 },
 });
