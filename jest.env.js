@@ -9,7 +9,7 @@ const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env'
 const RUN = Symbol.for('tarvo.testRun');
 
 // A worker whose work is done and whose event loop has emptied would still tear its heap down
-// piece by piece before it ends, several hundred MB by the last file, each worker for longer
+// bit by bit before it ends, several hundred MB by the last file, each worker for longer
 // than the system takes to drop the whole process. Nothing is left to run by then, so the
 // worker ends at once; 'exit' listeners added after this one still run first. Jest's own
 // process (a run in band) is left alone.

@@ -17,7 +17,7 @@ async function openDrawer(page: Page) {
   await page.waitForTimeout(300);
 }
 
-// How the screens whose looks the shared pieces take from them are drawn, with a screenshot each.
+// How the screens whose looks the shared components take from them are drawn, with a screenshot each.
 test.describe('screen looks', () => {
   test("the student's home drawer keeps the plain picture", async ({ page, standIn }) => {
     void standIn;

@@ -150,7 +150,7 @@ export async function chooseSort(label: 'ล่าสุด' | 'เก่าท�
 }
 
 /**
- * The texts drawn inside an element, run by run (each piece of text of a shown text, trimmed),
+ * The texts drawn inside an element, run by run (each run of text of a shown text, trimmed),
  * whether a run is a text of its own or nested in another: "1,500" and "บาท/วัน" of a pay line.
  */
 export function textRuns(root: ReactTestInstance): string[] {

@@ -6,7 +6,7 @@ import { MyTheme } from '@/myTheme';
 import { advance, cardJob, loaded, openScreen, screenTestFrame, tap, type Reply } from '@/testing';
 import { APPS_PATH, application, appsByProgress, job as postedJob, JOB_PATH, openJob } from '@/testing/applicants';
 
-// What each screen gives the shared pieces it draws with: the sizes where the number is the
+// What each screen gives the shared components it draws with: the sizes where the number is the
 // point, where the logos' loading ring shows, and which title bars float.
 
 type Routes = Record<string, Reply | Reply[]>;
@@ -92,7 +92,7 @@ const applicantSheet = async () => {
 
 screenTestFrame();
 
-describe('sizes the screens give their shared pieces', () => {
+describe('sizes the screens give their shared components', () => {
   it.each<[string, () => Promise<unknown>, unknown]>([
     [
       "employer home drawer: the picture a 42 circle, in a white ring, in a ring of the theme's colour",

@@ -32,7 +32,7 @@ export interface JobChipsProps {
 }
 
 /**
- * For the pieces of a row that no other piece is placed against: in the browser every view and
+ * For the views of a row that no other view is placed against: in the browser every view and
  * text is otherwise a positioned element, which the browser paints and hit-tests as a layer of
  * its own. The phone lays them out the same either way.
  */
