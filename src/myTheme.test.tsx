@@ -3,7 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { getCircleLoaderSimple } from './fx.inc';
 import { FALLBACK_ICON, GREY, MyTheme, type ColorName } from './myTheme';
-import { colourAt } from './testing/paint';
+import { colourAt } from '@/testing/paint';
 
 const glyphOf = (name: string) => String.fromCodePoint((MaterialCommunityIcons.glyphMap as Record<string, number>)[name]);
 

@@ -23,7 +23,7 @@ function turnOf(style: Style): number {
 }
 
 /** Clockwise from 12 o'clock, 0 to 360. */
-export function angleOf(dx: number, dy: number): number {
+function angleOf(dx: number, dy: number): number {
   return ((Math.atan2(dx, -dy) * 180) / Math.PI + 360) % 360;
 }
 
