@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Circle } from 'react-native-svg';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { getCircleLoaderSimple } from './fx.inc';
 import { FALLBACK_ICON, GREY, MyTheme, type ColorName } from './myTheme';
+import { colourAt } from '@/testing/paint';
 
 const glyphOf = (name: string) => String.fromCodePoint((MaterialCommunityIcons.glyphMap as Record<string, number>)[name]);
 
@@ -101,9 +102,12 @@ describe('icon table', () => {
 describe('start-up loader', () => {
   it('draws the turning "#ffcd05" arc, stroke 2, over a grey track', () => {
     render(getCircleLoaderSimple());
-    const [track, arc] = screen.UNSAFE_getAllByType(Circle).map((c) => c.props);
-    expect(track).toEqual(expect.objectContaining({ stroke: GREY, strokeWidth: 2 }));
-    expect(arc).toEqual(expect.objectContaining({ stroke: '#ffcd05', strokeWidth: 2 }));
+    const drawing = screen.toJSON() as ReactTestRendererJSON;
+    // Inwards from the rim of the 36 across, through the arc's middle (half past one) and through the track.
+    const inwards = (degrees: number) =>
+      [17.9, 16.1, 15.5].map((r) => colourAt(drawing, 18 + r * Math.sin((degrees * Math.PI) / 180), 18 - r * Math.cos((degrees * Math.PI) / 180)));
+    expect(inwards(45)).toEqual(['#ffcd05', '#ffcd05', null]);
+    expect(inwards(225)).toEqual([GREY, GREY, null]);
     expect(screen.getByRole('progressbar').props.accessibilityValue).toBeUndefined();
   });
 });

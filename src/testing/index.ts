@@ -2,5 +2,6 @@
 export * from './app';
 export * from './callTable';
 export * from './fakeFetch';
+export * from './paint';
 export * from './records';
 export * from './setup';

@@ -1,6 +1,5 @@
-import { createContext, useContext, type ComponentProps, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Line } from 'react-native-svg';
 import { MaterialCommunityIcons } from '@/icons';
 import { MyTheme } from '@/myTheme';
 import { JobAppProgress, jobAppProgressOf, JobAppStep } from '@/modules/records/codes';
@@ -13,6 +12,8 @@ export type StepIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 export const STEP_GREY = '#EEEEEE';
 const RULE_GREY = '#BDBDBD';
 const PANEL_PADDING = 12;
+const DASH = 4;
+const DASH_GAP = 4;
 
 /** The timeline's sizes: the marker's width, the corners of the panel and step cards, and of the white boxes in them. */
 export interface TimelineSizes {
@@ -102,12 +103,7 @@ export function Timeline({ children, sizes = SHEET_SIZES }: { children: ReactNod
       <View testID="timeline">
         <Text style={[MyTheme.title4(), styles.heading]}>ความคืบหน้า</Text>
         <View testID="timeline-panel" style={[styles.panel, { borderRadius: sizes.corner }]}>
-          {/* Through the markers' centres. */}
-          <View pointerEvents="none" style={[styles.rule, { left: PANEL_PADDING + sizes.marker / 2 - 1 }]}>
-            <Svg width={2} height="100%">
-              <Line x1={1} y1={0} x2={1} y2="100%" stroke={RULE_GREY} strokeWidth={1} strokeDasharray="4 4" />
-            </Svg>
-          </View>
+          <DottedRule left={PANEL_PADDING + sizes.marker / 2 - 0.5} />
           {children}
         </View>
       </View>
@@ -115,10 +111,28 @@ export function Timeline({ children, sizes = SHEET_SIZES }: { children: ReactNod
   );
 }
 
+/**
+ * The rule through the markers' centres, top to bottom of the panel: a column of short dashes
+ * as many as its height takes (a one-sided dotted border draws solid on Android).
+ */
+function DottedRule({ left }: { left: number }) {
+  const [height, setHeight] = useState(0);
+  const dashes = Math.ceil(height / (DASH + DASH_GAP));
+  return (
+    <View testID="timeline-rule" pointerEvents="none" style={[styles.rule, { left }]} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
+      {Array.from({ length: dashes }, (_, i) => (
+        <View key={i} style={styles.dash} />
+      ))}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   heading: { marginBottom: 8 },
   panel: { backgroundColor: '#ffffff', padding: PANEL_PADDING, gap: 12 },
-  rule: { position: 'absolute', top: 0, bottom: 0, width: 2 },
+  // The last dash is cut at the panel's bottom.
+  rule: { position: 'absolute', top: 0, bottom: 0, width: 1, overflow: 'hidden', gap: DASH_GAP },
+  dash: { height: DASH, backgroundColor: RULE_GREY },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   marker: { alignItems: 'center', justifyContent: 'center' },
   stepCard: { flex: 1, marginLeft: 12, backgroundColor: STEP_GREY, padding: 10, gap: 6 },
