@@ -4,3 +4,4 @@ export * from './callTable';
 export * from './fakeFetch';
 export * from './records';
 export * from './setup';
+export * from './sheets';

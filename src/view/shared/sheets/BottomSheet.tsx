@@ -47,8 +47,9 @@ export type SheetSize = 'full' | 'ordinary' | 'tall';
 export const SHEET_GAP = 84;
 const ORDINARY_SHARE = 9 / 16;
 const BACKDROP_OPACITY = 0.54;
-/** The slide in and out, as quick as the platform's own sheets, fast at first and settling. */
-const SLIDE = { duration: 250, easing: Easing.out(Easing.exp) };
+/** The slide in and out, as quick as the platform's own sheets. */
+export const SHEET_SLIDE_MS = 250;
+const SLIDE = { duration: SHEET_SLIDE_MS, easing: Easing.out(Easing.exp) };
 /** A finger must move this far up or down before the sheet follows it: less is a tap. */
 const DRAG_SLOP = 10;
 /** A drag let go this far down the panel's height closes the sheet; a shorter one puts it back. */
@@ -106,9 +107,13 @@ interface SheetDrag {
   /** The scroll view was scrolled when the drag began: a flick then only scrolled it. */
   fromScrolled: SharedValue<boolean>;
   lastY: SharedValue<number>;
+  /** The newest slide the code started; a drag's slide away counts as part of it. */
+  lastSlide: SharedValue<number>;
   /** The panel's own drag, which the scroll view's drag stands in for inside it. */
   panelPan: PanGesture;
-  onDraggedClosed: () => void;
+  onDraggedClosed: (slide: number) => void;
+  /** Only an open sheet follows a finger. */
+  shown: boolean;
   testID: string;
 }
 
@@ -120,8 +125,9 @@ const SheetDragContext = createContext<SheetDrag | null>(null);
  * scroll up, and moves it once the list is at its top.
  */
 function sheetPan(drag: Omit<SheetDrag, 'panelPan' | 'testID'>, inList: boolean): PanGesture {
-  const { offset, closedAt, scrollY, holding, fromScrolled, lastY, onDraggedClosed } = drag;
+  const { offset, closedAt, scrollY, holding, fromScrolled, lastY, lastSlide, onDraggedClosed, shown } = drag;
   return Gesture.Pan()
+    .enabled(shown)
     .activeOffsetY([-DRAG_SLOP, DRAG_SLOP])
     .onStart(() => {
       'worklet';
@@ -143,8 +149,9 @@ function sheetPan(drag: Omit<SheetDrag, 'panelPan' | 'testID'>, inList: boolean)
       if (offset.value <= 0) return;
       const flicked = e.velocityY > FLICK_SPEED && !fromScrolled.value;
       if (offset.value > closedAt.value * CLOSE_SHARE || flicked) {
+        const slide = lastSlide.value;
         offset.value = withTiming(closedAt.value, SLIDE, (finished) => {
-          if (finished) scheduleOnRN(onDraggedClosed);
+          if (finished) scheduleOnRN(onDraggedClosed, slide);
         });
       } else {
         offset.value = withTiming(0, SLIDE);
@@ -193,6 +200,9 @@ export function BottomSheet({ visible, onClose, size = 'ordinary', style, childr
   const holding = useSharedValue(false);
   const fromScrolled = useSharedValue(false);
   const lastY = useSharedValue(0);
+  const lastSlide = useSharedValue(0);
+  // The end of a slide away reaches this thread a moment later: by then a newer slide may have begun.
+  const slides = useRef(0);
   const lift = useSharedValue(0);
 
   const dismiss = useCallback(() => {
@@ -202,22 +212,25 @@ export function BottomSheet({ visible, onClose, size = 'ordinary', style, childr
   }, []);
 
   // At the end of any slide to closed: the owner's own close, or a drag down.
-  const onSlidClosed = useCallback(() => {
+  const onSlidClosed = useCallback((slide: number) => {
+    if (slide !== slides.current) return;
     setPhase('hidden');
     if (shownRef.current) dismiss();
   }, [dismiss]);
 
   const slide = useCallback(
     (to: 'open' | 'closed') => {
+      const slide = ++slides.current;
+      lastSlide.value = slide;
       if (to === 'open') {
         offset.value = withTiming(0, SLIDE);
         return;
       }
       offset.value = withTiming(closedAt.value, SLIDE, (finished) => {
-        if (finished) scheduleOnRN(onSlidClosed);
+        if (finished) scheduleOnRN(onSlidClosed, slide);
       });
     },
-    [offset, closedAt, onSlidClosed],
+    [offset, closedAt, lastSlide, onSlidClosed],
   );
 
   useEffect(() => {
@@ -253,11 +266,12 @@ export function BottomSheet({ visible, onClose, size = 'ordinary', style, childr
     lift.value = withTiming(Math.min(keyboard, room), SLIDE);
   }, [keyboard, room, lift]);
 
+  // Sliding away, it is no longer the user's to hold.
   const drag = useMemo(() => {
-    const values = { offset, closedAt, scrollY, holding, fromScrolled, lastY, onDraggedClosed: onSlidClosed };
+    const values = { offset, closedAt, scrollY, holding, fromScrolled, lastY, lastSlide, onDraggedClosed: onSlidClosed, shown };
     const panelPan = sheetPan(values, false).withTestId(`${testID}-drag`);
     return { ...values, panelPan, testID };
-  }, [offset, closedAt, scrollY, holding, fromScrolled, lastY, onSlidClosed, testID]);
+  }, [offset, closedAt, scrollY, holding, fromScrolled, lastY, lastSlide, onSlidClosed, shown, testID]);
 
   const backdrop = useAnimatedStyle(() => ({
     opacity: interpolate(offset.value, [0, closedAt.value], [BACKDROP_OPACITY, 0], Extrapolation.CLAMP),
