@@ -41,15 +41,3 @@ jest.mock('@react-native-firebase/app');
 jest.mock('@react-native-firebase/messaging');
 jest.mock('@react-native-firebase/analytics');
 jest.mock('expo-notifications');
-
-// The sheet library runs only through its own mock. Its sheet there never slides: told to
-// close, it reports the close at once, as the real one does at the end of its slide.
-jest.mock('@gorhom/bottom-sheet', () => {
-  const mock = require('@gorhom/bottom-sheet/mock');
-  class BottomSheet extends mock.default {
-    close() {
-      (this.props as { onClose?: () => void }).onClose?.();
-    }
-  }
-  return { ...mock, __esModule: true, default: BottomSheet };
-});

@@ -83,7 +83,6 @@ export const MDI_GLYPHS = {
   'react': 0xf0708,
   'refresh': 0xf0450,
   'reload': 0xf0453,
-  'restore': 0xf099b,
   'school': 0xf0474,
   'send': 0xf048a,
   'silverware-fork-knife': 0xf0a70,

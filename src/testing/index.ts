@@ -5,3 +5,4 @@ export * from './fakeFetch';
 export * from './paint';
 export * from './records';
 export * from './setup';
+export * from './sheets';

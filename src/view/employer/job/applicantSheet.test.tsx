@@ -1,9 +1,9 @@
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
-import GorhomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MyTheme } from '@/myTheme';
 import { openDatePicker, openTimePicker } from '@/view/shared/forms/dateTimePicker';
-import { advance, loaded, popTop, screenTestFrame, sentTo, stack, tap, topParams, type FakeFetch, type Reply } from '@/testing';
+import { advance, dragSheet, loaded, popTop, screenTestFrame, sentTo, stack, tap, topParams, type FakeFetch, type Reply } from '@/testing';
+import { SHEET_SLIDE_MS } from '@/view/shared/sheets/BottomSheet';
 import { APPS_PATH, application, appsByProgress, job, JOB_PATH, openJob } from '@/testing/applicants';
 
 jest.mock('@/view/shared/forms/dateTimePicker', () => ({ openDatePicker: jest.fn(), openTimePicker: jest.fn() }));
@@ -152,9 +152,10 @@ describe('the applicant sheet', () => {
     expect(screen.getByTestId('decision-busy')).toBeTruthy();
     await advance(1);
     expect(bodies(f)).toEqual([body]);
-    expect(sheet()).toBeNull();
     expect(screen.getByTestId(`tab-${tab}`).props.accessibilityState).toEqual({ selected: true });
     await loaded();
+    // Slid away by now.
+    expect(sheet()).toBeNull();
     expect(sentTo(f, 'GET', APPS_PATH).map((r) => r.path.split('progress=')[1])).toEqual(['0', codes]);
   });
 
@@ -185,19 +186,20 @@ describe('the applicant sheet', () => {
     expect(screen.getByTestId('reject-note').props.value).toBe('ขอบคุณ');
   });
 
-  const dismissals: Record<string, () => unknown> = {
-    'close icon': () => fireEvent.press(screen.getByTestId('applicant-sheet-close')),
-    backdrop: () => fireEvent.press(screen.getByTestId('applicant-sheet-backdrop')),
-    // What the sheet library reports at the end of a drag down.
-    'drag down': () => (screen.UNSAFE_getByType(GorhomSheet).props as { onClose: () => void }).onClose(),
-    'system back': () => DeviceEventEmitter.emit('hardwareBackPress'),
+  const dismissals: Record<string, () => Promise<unknown>> = {
+    'close icon': () => act(async () => fireEvent.press(screen.getByTestId('applicant-sheet-close'))),
+    backdrop: () => act(async () => fireEvent.press(screen.getByTestId('applicant-sheet-backdrop'))),
+    // By its band, past a third of its height.
+    'drag down': () => dragSheet('applicant-sheet-drag', 600),
+    'system back': () => act(async () => void DeviceEventEmitter.emit('hardwareBackPress')),
   };
 
   it.each(Object.keys(dismissals))('closing by the %s without a confirm reloads the same tab once and forgets the option and the texts', async (how) => {
     const f = await openSheet(application('a1', 0), {}, true);
     await tap('decision-reject');
     await type('reject-note', 'ขอบคุณ');
-    await act(async () => void dismissals[how]?.());
+    await dismissals[how]?.();
+    await advance(SHEET_SLIDE_MS);
     expect(sheet()).toBeNull();
     expect(stack()).toEqual(['/employer/home', '/employer/job']);
     await loaded();

@@ -20,6 +20,7 @@ import {
   topParams,
   type ReplyValue,
 } from '@/testing';
+import { SHEET_SLIDE_MS } from '@/view/shared/sheets/BottomSheet';
 import { payUnit } from './form';
 
 jest.mock('@/api/imagePicker', () => ({ pickImage: jest.fn() }));
@@ -50,6 +51,7 @@ const submit = async () => {
 const choose = async (opener: string, option: string) => {
   await act(async () => fireEvent.press(screen.getByTestId(opener)));
   await act(async () => fireEvent.press(screen.getByTestId(option)));
+  await advance(SHEET_SLIDE_MS);
 };
 
 async function fillEverything() {

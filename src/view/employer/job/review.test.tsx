@@ -1,9 +1,9 @@
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
-import GorhomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { MyTheme } from '@/myTheme';
 import { OUTCOME_UNKNOWN } from '@/modules/http';
-import { advance, deferred, fakeFetch, openScreen, screenTestFrame, sentTo, stack, tap, type ReplyValue, type SentRequest } from '@/testing';
+import { advance, deferred, dragSheet, fakeFetch, openScreen, screenTestFrame, sentTo, stack, tap, type ReplyValue, type SentRequest } from '@/testing';
+import { SHEET_SLIDE_MS } from '@/view/shared/sheets/BottomSheet';
 
 const JOB = '/employers/owner-1/jobs/j1';
 const REVIEWS = '/employers/jobs/j1/reviews';
@@ -88,8 +88,9 @@ describe('the review mode of the posting detail', () => {
     expect(posted(f)).toEqual([{ job_review_result: result, job_review_result_detail: 'ข้อมูลครบถ้วน' }]);
     await advance(0);
     expect(logged()).toContain('end');
-    expect(screen.queryByTestId('review-sheet')).toBeNull();
     await advance(300);
+    // Slid away by now.
+    expect(screen.queryByTestId('review-sheet')).toBeNull();
     expect(sentTo(f, 'GET', JOB)).toHaveLength(2);
     expect(sentTo(f, 'GET', REVIEWS)).toHaveLength(2);
   });
@@ -205,8 +206,8 @@ describe('the review mode of the posting detail', () => {
     // The first review's reply: the sheet closes, and the reviews are read again with it in.
     reply.resolve({ status: 201, body: {} });
     await advance(0);
-    expect(screen.queryByTestId('review-sheet')).toBeNull();
     await advance(300);
+    expect(screen.queryByTestId('review-sheet')).toBeNull();
     expect(sentTo(f, 'GET', REVIEWS)).toHaveLength(3);
     expect(posted(f)).toHaveLength(1);
   });
@@ -288,6 +289,8 @@ describe('the review mode of the posting detail', () => {
         nativeEvent: { contentOffset: { x: 0, y: 499_500 }, contentSize: { width: 400, height: 500_600 }, layoutMeasurement: { width: 400, height: 800 } },
       }),
     );
+    // The list hears of the scroll from the sheet's handler a moment later.
+    await advance(0);
     expect(screen.getByTestId('review-card-4999', { includeHiddenElements: true })).toBeTruthy();
     expect(drawn()).toBeLessThan(40);
     await tap('review-panel-approve-head');
@@ -322,18 +325,22 @@ describe('the review mode of the posting detail', () => {
     expect(style.maxHeight).toBe(3 * style.lineHeight);
   });
 
-  const dismissals: Record<string, () => unknown> = {
-    close: () => fireEvent.press(screen.getByTestId('review-sheet-close')),
-    backdrop: () => fireEvent.press(screen.getByTestId('review-sheet-backdrop')),
-    // What the sheet library reports at the end of a drag down.
-    drag: () => (screen.UNSAFE_getByType(GorhomSheet).props as { onClose: () => void }).onClose(),
-    back: () => DeviceEventEmitter.emit('hardwareBackPress'),
+  const dismissals: Record<string, () => Promise<unknown>> = {
+    close: () => act(async () => fireEvent.press(screen.getByTestId('review-sheet-close'))),
+    backdrop: () => act(async () => fireEvent.press(screen.getByTestId('review-sheet-backdrop'))),
+    // Risen all the way first, then pulled down by its header past a third of its height.
+    drag: async () => {
+      await advance(SHEET_SLIDE_MS);
+      await dragSheet('review-sheet-drag', 600);
+    },
+    back: () => act(async () => void DeviceEventEmitter.emit('hardwareBackPress')),
   };
 
   it.each(Object.keys(dismissals))('closing the sheet by its %s reloads the posting and its reviews once', async (how) => {
     const f = await openDetail();
     await openSheet();
-    await act(async () => void dismissals[how]?.());
+    await dismissals[how]?.();
+    await advance(SHEET_SLIDE_MS);
     expect(screen.queryByTestId('review-sheet')).toBeNull();
     expect(stack()).toEqual(['/employer/reviewer', '/employer/job/detail']);
     await advance(300);

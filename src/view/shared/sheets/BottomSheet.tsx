@@ -1,7 +1,34 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
-import GorhomSheet, { BottomSheetScrollView, useBottomSheetTimingConfigs, type BottomSheetScrollViewMethods } from '@gorhom/bottom-sheet';
-import Animated, { Extrapolation, interpolate, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  Keyboard,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Gesture, GestureDetector, type PanGesture } from 'react-native-gesture-handler';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  Extrapolation,
+  interpolate,
+  scrollTo,
+  useAnimatedRef,
+  useAnimatedScrollHandler,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FlashList } from '@shopify/flash-list';
 import { MaterialCommunityIcons } from '@/icons';
@@ -21,7 +48,14 @@ export const SHEET_GAP = 84;
 const ORDINARY_SHARE = 9 / 16;
 const BACKDROP_OPACITY = 0.54;
 /** The slide in and out, as quick as the platform's own sheets. */
-const SLIDE_MS = 250;
+export const SHEET_SLIDE_MS = 250;
+const SLIDE = { duration: SHEET_SLIDE_MS, easing: Easing.out(Easing.exp) };
+/** A finger must move this far up or down before the sheet follows it: less is a tap. */
+const DRAG_SLOP = 10;
+/** A drag let go this far down the panel's height closes the sheet; a shorter one puts it back. */
+const CLOSE_SHARE = 1 / 3;
+/** A release moving down this fast (px/s) closes the sheet however short the drag was. */
+const FLICK_SPEED = 1000;
 
 export function sheetHeight(size: SheetSize, windowHeight: number, topInset: number): number {
   switch (size) {
@@ -61,6 +95,74 @@ function useKeyboardHeight(active: boolean): number {
   return active ? height : 0;
 }
 
+/** What a drag reads and moves, shared by the panel and the scroll view inside it. */
+interface SheetDrag {
+  /** How far the panel stands below its open place: 0 open, `closedAt` out of the window. */
+  offset: SharedValue<number>;
+  closedAt: SharedValue<number>;
+  /** The scroll view's offset from its top. */
+  scrollY: SharedValue<number>;
+  /** A finger holds the panel below its open place: the scroll view keeps to its top meanwhile. */
+  holding: SharedValue<boolean>;
+  /** The scroll view was scrolled when the drag began: a flick then only scrolled it. */
+  fromScrolled: SharedValue<boolean>;
+  lastY: SharedValue<number>;
+  /** The newest slide the code started; a drag's slide away counts as part of it. */
+  lastSlide: SharedValue<number>;
+  /** The panel's own drag, which the scroll view's drag stands in for inside it. */
+  panelPan: PanGesture;
+  onDraggedClosed: (slide: number) => void;
+  /** Only an open sheet follows a finger. */
+  shown: boolean;
+  testID: string;
+}
+
+const SheetDragContext = createContext<SheetDrag | null>(null);
+
+/**
+ * A vertical drag that moves the sheet, let go past a third of its height (or flicked down) to
+ * close it. Begun on the scroll view, it leaves the sheet where it is while the list can still
+ * scroll up, and moves it once the list is at its top.
+ */
+function sheetPan(drag: Omit<SheetDrag, 'panelPan' | 'testID'>, inList: boolean): PanGesture {
+  const { offset, closedAt, scrollY, holding, fromScrolled, lastY, lastSlide, onDraggedClosed, shown } = drag;
+  return Gesture.Pan()
+    .enabled(shown)
+    .activeOffsetY([-DRAG_SLOP, DRAG_SLOP])
+    .onStart(() => {
+      'worklet';
+      lastY.value = 0;
+      fromScrolled.value = inList && scrollY.value > 0;
+      cancelAnimation(offset);
+    })
+    .onUpdate((e) => {
+      'worklet';
+      const step = e.translationY - lastY.value;
+      lastY.value = e.translationY;
+      if (inList && offset.value <= 0 && scrollY.value > 0) return;
+      offset.value = Math.min(closedAt.value, Math.max(0, offset.value + step));
+      holding.value = offset.value > 0;
+    })
+    .onEnd((e) => {
+      'worklet';
+      holding.value = false;
+      if (offset.value <= 0) return;
+      const flicked = e.velocityY > FLICK_SPEED && !fromScrolled.value;
+      if (offset.value > closedAt.value * CLOSE_SHARE || flicked) {
+        const slide = lastSlide.value;
+        offset.value = withTiming(closedAt.value, SLIDE, (finished) => {
+          if (finished) scheduleOnRN(onDraggedClosed, slide);
+        });
+      } else {
+        offset.value = withTiming(0, SLIDE);
+      }
+    })
+    .onFinalize(() => {
+      'worklet';
+      holding.value = false;
+    });
+}
+
 /** Where the sheet stands: not drawn, open, or sliding away with what it last showed. */
 type Phase = 'hidden' | 'open' | 'closing';
 
@@ -78,7 +180,6 @@ export function BottomSheet({ visible, onClose, size = 'ordinary', style, childr
   const shown = visible && !screenClosed;
 
   const [phase, setPhase] = useState<Phase>(shown ? 'open' : 'hidden');
-  const sheet = useRef<GorhomSheet>(null);
   // The last content shown: the owner may empty it as it closes the sheet.
   const content = useRef<ReactNode>(children);
   if (shown) content.current = children;
@@ -90,28 +191,19 @@ export function BottomSheet({ visible, onClose, size = 'ordinary', style, childr
   });
   // A user's dismissal is reported once per opening.
   const reported = useRef(false);
-  const animatedIndex = useSharedValue(-1);
-  const animationConfigs = useBottomSheetTimingConfigs({ duration: SLIDE_MS });
   const panelRef = useDragNoTap();
 
-  useEffect(() => {
-    if (shown) {
-      reported.current = false;
-      setPhase((was) => {
-        // Reopened while sliding away: back up.
-        if (was === 'closing') sheet.current?.snapToIndex(0);
-        return 'open';
-      });
-    } else if (screenClosed) {
-      setPhase('hidden');
-    } else {
-      setPhase((was) => (was === 'open' ? 'closing' : was));
-    }
-  }, [shown, screenClosed]);
-
-  useEffect(() => {
-    if (phase === 'closing') sheet.current?.close();
-  }, [phase]);
+  const height = sheetHeight(size, window.height, top);
+  const offset = useSharedValue(height);
+  const closedAt = useSharedValue(height);
+  const scrollY = useSharedValue(0);
+  const holding = useSharedValue(false);
+  const fromScrolled = useSharedValue(false);
+  const lastY = useSharedValue(0);
+  const lastSlide = useSharedValue(0);
+  // The end of a slide away reaches this thread a moment later: by then a newer slide may have begun.
+  const slides = useRef(0);
+  const lift = useSharedValue(0);
 
   const dismiss = useCallback(() => {
     if (!shownRef.current || reported.current) return;
@@ -120,22 +212,71 @@ export function BottomSheet({ visible, onClose, size = 'ordinary', style, childr
   }, []);
 
   // At the end of any slide to closed: the owner's own close, or a drag down.
-  const onSheetClosed = useCallback(() => {
+  const onSlidClosed = useCallback((slide: number) => {
+    if (slide !== slides.current) return;
     setPhase('hidden');
     if (shownRef.current) dismiss();
   }, [dismiss]);
 
+  const slide = useCallback(
+    (to: 'open' | 'closed') => {
+      const slide = ++slides.current;
+      lastSlide.value = slide;
+      if (to === 'open') {
+        offset.value = withTiming(0, SLIDE);
+        return;
+      }
+      offset.value = withTiming(closedAt.value, SLIDE, (finished) => {
+        if (finished) scheduleOnRN(onSlidClosed, slide);
+      });
+    },
+    [offset, closedAt, lastSlide, onSlidClosed],
+  );
+
+  useEffect(() => {
+    closedAt.value = height;
+    if (phase === 'hidden') offset.value = height;
+  }, [height, phase, closedAt, offset]);
+
+  useEffect(() => {
+    if (shown) {
+      reported.current = false;
+      setPhase('open');
+    } else if (screenClosed) {
+      setPhase('hidden');
+    } else {
+      setPhase((was) => (was === 'open' ? 'closing' : was));
+    }
+  }, [shown, screenClosed]);
+
+  // Rises from below when opened, or backs up when reopened while sliding away.
+  useEffect(() => {
+    if (phase === 'open') slide('open');
+    else if (phase === 'closing') slide('closed');
+  }, [phase, slide]);
+
   useBackCloses(shown, dismiss);
 
-  const height = sheetHeight(size, window.height, top);
   // The sheet rises over the keyboard until it meets the top of the window; what the keyboard
   // still covers then is padded, so that the end of the content can be scrolled above it.
   const keyboard = useKeyboardHeight(shown);
-  const covered = Math.max(0, keyboard - Math.max(0, window.height - height));
-  const snapPoints = useMemo(() => [height], [height]);
+  const room = Math.max(0, window.height - height);
+  const covered = Math.max(0, keyboard - room);
+  useEffect(() => {
+    lift.value = withTiming(Math.min(keyboard, room), SLIDE);
+  }, [keyboard, room, lift]);
+
+  // Sliding away, it is no longer the user's to hold.
+  const drag = useMemo(() => {
+    const values = { offset, closedAt, scrollY, holding, fromScrolled, lastY, lastSlide, onDraggedClosed: onSlidClosed, shown };
+    const panelPan = sheetPan(values, false).withTestId(`${testID}-drag`);
+    return { ...values, panelPan, testID };
+  }, [offset, closedAt, scrollY, holding, fromScrolled, lastY, lastSlide, onSlidClosed, shown, testID]);
+
   const backdrop = useAnimatedStyle(() => ({
-    opacity: interpolate(animatedIndex.value, [-1, 0], [0, BACKDROP_OPACITY], Extrapolation.CLAMP),
+    opacity: interpolate(offset.value, [0, closedAt.value], [BACKDROP_OPACITY, 0], Extrapolation.CLAMP),
   }));
+  const place = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value - lift.value }] }));
 
   if (phase === 'hidden' && !shown) return null;
   return (
@@ -143,24 +284,13 @@ export function BottomSheet({ visible, onClose, size = 'ordinary', style, childr
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdrop]} pointerEvents={shown ? 'auto' : 'none'}>
         <Pressable testID={`${testID}-backdrop`} accessibilityLabel="ปิด" style={StyleSheet.absoluteFill} onPress={dismiss} />
       </Animated.View>
-      <GorhomSheet
-        ref={sheet}
-        index={0}
-        snapPoints={snapPoints}
-        enableDynamicSizing={false}
-        enablePanDownToClose
-        animatedIndex={animatedIndex}
-        animationConfigs={animationConfigs}
-        onClose={onSheetClosed}
-        handleComponent={null}
-        backgroundComponent={null}
-        keyboardBlurBehavior="restore"
-        accessible={false}
-      >
-        <View ref={panelRef} testID={testID} style={[styles.panel, { height, paddingBottom: covered }, style]}>
-          {shown ? children : content.current}
-        </View>
-      </GorhomSheet>
+      <SheetDragContext.Provider value={drag}>
+        <GestureDetector gesture={drag.panelPan}>
+          <Animated.View ref={panelRef} testID={testID} style={[styles.panel, { height, paddingBottom: covered }, style, place]}>
+            {shown ? children : content.current}
+          </Animated.View>
+        </GestureDetector>
+      </SheetDragContext.Provider>
     </View>
   );
 }
@@ -181,12 +311,52 @@ export interface ChoiceSheetProps<T> {
   testID?: string;
 }
 
-/** The scroll view inside a sheet: scrolled to its top, a drag down moves the sheet instead. */
-export const SheetScrollView = BottomSheetScrollView;
-export type SheetScrollViewRef = BottomSheetScrollViewMethods;
+export type SheetScrollViewRef = ScrollView;
+
+/**
+ * The scroll view inside a sheet: scrolled to its top, a drag down moves the sheet instead.
+ * One to a sheet.
+ */
+export function SheetScrollView({ ref, onScroll, ...props }: ScrollViewProps & { ref?: Ref<SheetScrollViewRef> }) {
+  const drag = useContext(SheetDragContext);
+  const scroll = useAnimatedRef<Animated.ScrollView>();
+  const setRef = useCallback(
+    (node: Animated.ScrollView | null) => {
+      scroll(node);
+      if (typeof ref === 'function') ref(node as unknown as ScrollView | null);
+      else if (ref) ref.current = node as unknown as ScrollView | null;
+    },
+    [scroll, ref],
+  );
+  const scrollY = drag?.scrollY;
+  const holding = drag?.holding;
+  const handler = useAnimatedScrollHandler(
+    {
+      onScroll: (e) => {
+        if (scrollY) scrollY.value = e.contentOffset.y;
+        if (onScroll) scheduleOnRN(onScroll, { nativeEvent: e } as unknown as NativeSyntheticEvent<NativeScrollEvent>);
+        // While a finger holds the sheet down, the list stays at its top: a drag back up
+        // lifts the sheet before it scrolls the list.
+        if (holding?.value && e.contentOffset.y > 0) {
+          scrollTo(scroll, 0, 0, false);
+          if (scrollY) scrollY.value = 0;
+        }
+      },
+    },
+    [scrollY, holding, onScroll],
+  );
+  const gesture = useMemo(() => {
+    if (!drag) return null;
+    const pan = sheetPan(drag, true).blocksExternalGesture(drag.panelPan).withTestId(`${drag.testID}-list-drag`);
+    return Gesture.Simultaneous(pan, Gesture.Native());
+  }, [drag]);
+  const view = <Animated.ScrollView ref={setRef} overScrollMode="never" scrollEventThrottle={16} {...props} onScroll={handler} />;
+  return gesture ? <GestureDetector gesture={gesture}>{view}</GestureDetector> : view;
+}
+
 /** The same as a list's scroll container: the list draws its rows in it as they scroll in. */
 export function sheetListScroll(props: ScrollViewProps) {
-  return <BottomSheetScrollView {...(props as ComponentProps<typeof BottomSheetScrollView>)} />;
+  return <SheetScrollView {...props} />;
 }
 
 /** A light grey sheet listing options on white cards, the current choice marked; a long list draws only what is in view. */
@@ -234,7 +404,16 @@ const styles = StyleSheet.create({
   // Over whatever else the screen draws (a "done" bar, a drawer's page).
   layer: { ...StyleSheet.absoluteFill, zIndex: 100, elevation: 100 },
   backdrop: { backgroundColor: '#000000' },
-  panel: { backgroundColor: '#ffffff', borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+  },
   greyPanel: { backgroundColor: MyTheme.color('colorBackground') },
   list: { flex: 1 },
   title: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
