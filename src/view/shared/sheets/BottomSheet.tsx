@@ -36,6 +36,7 @@ import { GREY, MyTheme } from '@/myTheme';
 import { useBackCloses } from './backCloses';
 import { useDragNoTap } from '../web/dragNoTap';
 import { useOnScreenClose } from '../lifecycle';
+import { handRef } from '../refs';
 
 /**
  * How high the panel stands: `full` may take the whole window and stands 84 below it;
@@ -323,8 +324,7 @@ export function SheetScrollView({ ref, onScroll, ...props }: ScrollViewProps & {
   const setRef = useCallback(
     (node: Animated.ScrollView | null) => {
       scroll(node);
-      if (typeof ref === 'function') ref(node as unknown as ScrollView | null);
-      else if (ref) ref.current = node as unknown as ScrollView | null;
+      handRef(ref, node as unknown as ScrollView | null);
     },
     [scroll, ref],
   );

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactElement, type Ref } from 'react'
 import { ScrollView, StyleSheet, View, type RefreshControlProps, type ScrollViewProps } from 'react-native';
 import { MyTheme } from '@/myTheme';
 import { Spinner } from '../Spinner';
+import { handRef } from '../refs';
 
 /** How far the finger must travel down from the top before a release refreshes. */
 export const PULL_TRIGGER_PX = 64;
@@ -39,8 +40,7 @@ export function PullScrollView({ refreshControl, ref, style, ...rest }: Props) {
 
   const setRefs = (view: ScrollView | null) => {
     scroll.current = view;
-    if (typeof ref === 'function') ref(view);
-    else if (ref) ref.current = view;
+    handRef(ref, view);
   };
 
   const enabled = control !== undefined && control.enabled !== false;
