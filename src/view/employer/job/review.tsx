@@ -267,7 +267,7 @@ export function useJobReview({ jobId, onClosed, busy: screenBusy }: JobReviewOpt
           keyboardShouldPersistTaps="handled"
           onContentSizeChange={(_, height) => void (contentHeight.current = height)}
           ListHeaderComponent={
-            reviews.snapshot.state === 'waiting' ? (
+            snapshot.state === 'waiting' ? (
               <View testID="review-list-waiting" style={styles.waiting}>
                 <Spinner size={20} />
               </View>
